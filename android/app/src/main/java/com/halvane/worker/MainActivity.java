@@ -1,0 +1,5 @@
+package com.halvane.worker;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

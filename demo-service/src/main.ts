@@ -1,0 +1,27 @@
+import type { AddressInfo } from 'node:net';
+import { openDb } from './db.ts';
+import { DEMO_WORKERS, seedDemo } from './seed.ts';
+import { buildServer } from './server.ts';
+import { readSettings } from './settings.ts';
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', 'localhost']);
+
+const settings = readSettings(process.env);
+const db = openDb(settings.dbFile);
+await seedDemo(db);
+const app = buildServer({ db, faults: settings.faults, staticDir: settings.staticDir });
+await app.listen({ port: settings.port, host: settings.host });
+
+const { port } = app.server.address() as AddressInfo;
+const host = LOOPBACK_HOSTS.has(settings.host) ? 'localhost' : settings.host;
+console.log(`Halvane demo service on http://${host}:${port}`);
+if (settings.faults) console.log('Fault injection on: POST/DELETE /__faults, POST /__sessions/revoke');
+console.log('Demo sign-ins (User ID / PIN / name):');
+for (const worker of DEMO_WORKERS) console.log(`  ${worker.userId} / ${worker.pin} / ${worker.name}`);
+
+async function stop(): Promise<void> {
+  await app.close();
+  db.close();
+}
+process.once('SIGINT', stop);
+process.once('SIGTERM', stop);

@@ -1,0 +1,49 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openDb } from './db.ts';
+import { pinMatches } from './pin.ts';
+import { DEMO_WORKERS, seedDemo } from './seed.ts';
+
+interface WorkerRow {
+  user_id: string;
+  pin_salt: Buffer;
+  pin_hash: Buffer;
+}
+
+let folder: string;
+
+beforeEach(() => {
+  folder = fs.mkdtempSync(path.join(os.tmpdir(), 'halvane-demo-'));
+});
+
+afterEach(() => fs.rmSync(folder, { recursive: true, force: true }));
+
+async function startOn(file: string): Promise<WorkerRow[]> {
+  const db = openDb(file);
+  await seedDemo(db);
+  const rows = db.prepare('SELECT user_id, pin_salt, pin_hash FROM workers ORDER BY user_id').all() as WorkerRow[];
+  db.close();
+  return rows;
+}
+
+describe('seedDemo', () => {
+  it('seeds a new database file once; a second start neither reseeds nor duplicates', async () => {
+    const file = path.join(folder, 'data', 'demo.sqlite');
+
+    const first = await startOn(file);
+    expect(first.map((row) => row.user_id)).toEqual(['1001', '1002']);
+    expect(await startOn(file)).toEqual(first);
+  });
+
+  it('stores each PIN as a scrypt hash with its own salt', async () => {
+    const rows = await startOn(':memory:');
+
+    expect(rows[0]?.pin_salt.equals(rows[1]?.pin_salt ?? Buffer.alloc(0))).toBe(false);
+    for (const [index, worker] of DEMO_WORKERS.entries()) {
+      const row = rows[index] as WorkerRow;
+      expect(await pinMatches(worker.pin, { salt: row.pin_salt, hash: row.pin_hash })).toBe(true);
+    }
+  });
+});

@@ -1,0 +1,25 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const SERVICE_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const DEFAULT_DB_FILE = path.join(SERVICE_DIR, 'data', 'halvane-demo.sqlite');
+
+export interface Settings {
+  port: number;
+  host: string;
+  dbFile: string;
+  staticDir: string | undefined;
+  faults: boolean;
+}
+
+export function readSettings(env: NodeJS.ProcessEnv): Settings {
+  const port = Number(env.PORT || 8100);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT "${env.PORT}" is not a port number`);
+  return {
+    port,
+    host: env.HOST || '127.0.0.1',
+    dbFile: env.DB_FILE === ':memory:' ? ':memory:' : env.DB_FILE ? path.resolve(env.DB_FILE) : DEFAULT_DB_FILE,
+    staticDir: env.STATIC_DIR ? path.resolve(env.STATIC_DIR) : undefined,
+    faults: env.HALVANE_FAULTS === '1',
+  };
+}

@@ -1,0 +1,39 @@
+import type { PushOptions } from './platform/ports.ts';
+
+const env = import.meta.env;
+
+/** The Halvane service base URL without a trailing slash; '' means the origin the app was served from. */
+export const serviceBaseUrl = (env.VITE_HALVANE_BASE_URL ?? '').replace(/\/+$/, '');
+
+/** The full address of a service endpoint, e.g. serviceUrl('/app/currentstatus'). */
+export function serviceUrl(path: string): string {
+  return serviceBaseUrl + path;
+}
+
+export const isRelease = env.PROD;
+
+function setting(value: string | undefined): string | undefined {
+  return value === undefined || value === '' ? undefined : value;
+}
+
+function readPushOptions(): PushOptions | undefined {
+  const apiKey = setting(env.VITE_PUSH_API_KEY);
+  const appId = setting(env.VITE_PUSH_APP_ID);
+  const messagingSenderId = setting(env.VITE_PUSH_MESSAGING_SENDER_ID);
+  const projectId = setting(env.VITE_PUSH_PROJECT_ID);
+  if (!apiKey || !appId || !messagingSenderId || !projectId) return undefined;
+  return {
+    apiKey,
+    appId,
+    messagingSenderId,
+    projectId,
+    databaseURL: setting(env.VITE_PUSH_DATABASE_URL),
+    storageBucket: setting(env.VITE_PUSH_STORAGE_BUCKET),
+    androidClientId: setting(env.VITE_PUSH_ANDROID_CLIENT_ID),
+    iosClientId: setting(env.VITE_PUSH_IOS_CLIENT_ID),
+    iosBundleId: setting(env.VITE_PUSH_IOS_BUNDLE_ID),
+  };
+}
+
+/** The push-service options of this build; undefined when the build was given none. */
+export const pushOptions = readPushOptions();

@@ -1,0 +1,43 @@
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './app.tsx';
+import { pushOptions, serviceUrl } from './config.ts';
+import { log } from './helpers/logger.ts';
+import { SIGN_IN, HOME } from './navigation/routeNames.ts';
+import { choosePlatform } from './platform/index.ts';
+import { LocalAuthService } from './services/authService.ts';
+import { StartupFailed } from './screens/startupFailed.tsx';
+import { checkBiometrics, checkIsLogged } from './startup.ts';
+import { AuthService } from './veriva/veriva.ts';
+import { LoginWebApi } from './veriva/webApiLogin.ts';
+import './theme/ionic.css';
+
+/** Start-up, strictly in order; the app shows nothing until the session gate has chosen the first screen. */
+async function main(): Promise<void> {
+  setupIonicReact({ mode: 'md' });
+  const root = createRoot(document.getElementById('root')!);
+  const platform = choosePlatform((message) => log.warn(message));
+  try {
+    if (pushOptions) await platform.push.initialise(pushOptions);
+    else log.debug('push service not configured: skipped');
+    const appInfo = await platform.appInfo.getInfo();
+    await checkBiometrics(platform.biometrics);
+    const opening = platform.preferences.open();
+    AuthService.provideStore(opening);
+    const prefs = await opening;
+    const initialRoute = checkIsLogged(prefs) ? HOME : SIGN_IN;
+    root.render(
+      <MyApp
+        initialRoute={initialRoute}
+        createAuthService={() =>
+          new LocalAuthService(prefs, appInfo.version, new LoginWebApi(serviceUrl('/app/login')))
+        }
+      />,
+    );
+  } catch (error) {
+    log.warn('start-up failed', error);
+    root.render(<StartupFailed />);
+  }
+}
+
+void main();

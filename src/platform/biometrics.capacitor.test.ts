@@ -1,0 +1,42 @@
+import { AuthenticationStrength, BiometryType, type AvailableResult } from '@capgo/capacitor-native-biometric';
+import { describe, expect, it } from 'vitest';
+import { createCapacitorBiometrics } from './biometrics.capacitor.ts';
+import type { BiometricKind } from './ports.ts';
+
+const answer = (biometryType: BiometryType, isAvailable = true, strong = true): AvailableResult => ({
+  isAvailable,
+  biometryType,
+  strongBiometryIsAvailable: strong,
+  authenticationStrength: strong ? AuthenticationStrength.STRONG : AuthenticationStrength.WEAK,
+  deviceIsSecure: true,
+});
+
+const biometricsAnswering = (result: AvailableResult) =>
+  createCapacitorBiometrics({ isAvailable: () => Promise.resolve(result) });
+
+describe('capacitor biometrics', () => {
+  it.each<[string, AvailableResult, BiometricKind[], boolean]>([
+    ['Touch ID', answer(BiometryType.TOUCH_ID), ['fingerprint'], true],
+    ['a fingerprint', answer(BiometryType.FINGERPRINT), ['fingerprint'], true],
+    ['Face ID', answer(BiometryType.FACE_ID), ['face'], true],
+    ['Android face', answer(BiometryType.FACE_AUTHENTICATION, true, false), ['face'], true],
+    ['an iris', answer(BiometryType.IRIS_AUTHENTICATION), ['iris'], true],
+    ['several, one strong', answer(BiometryType.MULTIPLE), ['strong'], true],
+    ['several, all weak', answer(BiometryType.MULTIPLE, true, false), ['weak'], true],
+    ['a sensor with nothing enrolled', answer(BiometryType.FINGERPRINT, false), [], false],
+    ['no sensor', answer(BiometryType.NONE, false), [], false],
+    ['only a device PIN', answer(BiometryType.DEVICE_CREDENTIAL), [], true],
+  ])('maps %s', async (_, result, kinds, canCheck) => {
+    const biometrics = biometricsAnswering(result);
+
+    expect(await biometrics.enrolledKinds()).toEqual(kinds);
+    expect(await biometrics.canCheckBiometrics()).toBe(canCheck);
+  });
+
+  it('treats a plugin error as no biometrics', async () => {
+    const biometrics = createCapacitorBiometrics({ isAvailable: () => Promise.reject(new Error('no plugin')) });
+
+    expect(await biometrics.enrolledKinds()).toEqual([]);
+    expect(await biometrics.canCheckBiometrics()).toBe(false);
+  });
+});

@@ -1,0 +1,42 @@
+import { createFakeAppInfo, type FakeAppInfo } from './appInfo.fake.ts';
+import { createFakeBiometrics, type FakeBiometrics } from './biometrics.fake.ts';
+import type { AppVersionInfo, BiometricKind, Platform } from './ports.ts';
+import { createFakePreferences, type FakePreferences } from './preferences.fake.ts';
+import type { PreferenceValue } from './preferences.memoryFirst.ts';
+import { createFakePush, type FakePush } from './push.fake.ts';
+import { createFakeSecureStore, type FakeSecureStore } from './secureStore.fake.ts';
+
+/** A platform of in-memory fakes; each port is also a handle to seed and inspect it. */
+export interface FakePlatform extends Platform {
+  preferences: FakePreferences;
+  secureStore: FakeSecureStore;
+  appInfo: FakeAppInfo;
+  biometrics: FakeBiometrics;
+  push: FakePush;
+  /** Every background failure the preference store reported. */
+  readonly errors: string[];
+}
+
+export interface FakePlatformOptions {
+  /** Stored preferences at start, "loginToken" included (it is placed in the secure store). */
+  preferences?: Record<string, PreferenceValue>;
+  biometrics?: { kinds?: BiometricKind[]; canCheck?: boolean };
+  appInfo?: Partial<AppVersionInfo>;
+}
+
+export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
+  const errors: string[] = [];
+  const secureStore = createFakeSecureStore();
+  return {
+    preferences: createFakePreferences({
+      initial: options.preferences,
+      secureStore,
+      onError: (message) => errors.push(message),
+    }),
+    secureStore,
+    appInfo: createFakeAppInfo(options.appInfo),
+    biometrics: createFakeBiometrics(options.biometrics),
+    push: createFakePush(),
+    errors,
+  } satisfies FakePlatform;
+}

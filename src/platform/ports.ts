@@ -1,0 +1,80 @@
+/**
+ * The device facilities the app uses. Each port has a Capacitor adapter, a web adapter and an in-memory
+ * fake; `platform/index.ts` picks one set at start-up and nothing else imports a plugin.
+ */
+
+/** Key-value settings: every key is loaded at open, reads are synchronous, writes never make the caller wait. */
+export interface PreferenceStore {
+  has(key: string): boolean;
+  getString(key: string): string | undefined;
+  getBool(key: string): boolean | undefined;
+  /** Applied in memory at once; persisted in the background (a failed write is logged, not thrown). */
+  setString(key: string, value: string): void;
+  setBool(key: string, value: boolean): void;
+  remove(key: string): void;
+  /** Removes every key, the secure ones included. */
+  clear(): void;
+  /** Resolves once every write started so far has reached storage. */
+  flushed(): Promise<void>;
+}
+
+export interface PreferencePort {
+  /** Loads every key into memory; the session token comes from the secure store. */
+  open(): Promise<PreferenceStore>;
+}
+
+/** Secrets at rest: on the web encrypted with a non-extractable key, on the devices in the system keystore. */
+export interface SecureStore {
+  get(key: string): Promise<string | undefined>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export type DevicePlatform = 'android' | 'ios' | 'web';
+
+export interface AppVersionInfo {
+  /** The version name, e.g. "1.0.0". */
+  version: string;
+  /** The build number; on the web the version name again. */
+  build: string;
+  platform: DevicePlatform;
+}
+
+export interface AppInfo {
+  getInfo(): Promise<AppVersionInfo>;
+}
+
+/** "strong" and "weak" are what newer Android versions report when they do not name the kind. */
+export type BiometricKind = 'fingerprint' | 'face' | 'iris' | 'strong' | 'weak';
+
+export interface Biometrics {
+  enrolledKinds(): Promise<BiometricKind[]>;
+  canCheckBiometrics(): Promise<boolean>;
+}
+
+/** Push-service options of one platform; deployment settings, never built in. */
+export interface PushOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  databaseURL?: string;
+  storageBucket?: string;
+  androidClientId?: string;
+  iosClientId?: string;
+  iosBundleId?: string;
+}
+
+export interface PushMessaging {
+  /** Starts the push service with the platform's options; resolves when it is ready. */
+  initialise(options: PushOptions): Promise<void>;
+}
+
+export interface Platform {
+  preferences: PreferencePort;
+  secureStore: SecureStore;
+  appInfo: AppInfo;
+  biometrics: Biometrics;
+  push: PushMessaging;
+}

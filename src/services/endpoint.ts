@@ -1,0 +1,96 @@
+import { serviceUrl } from '../config.ts';
+import { AuthService } from '../veriva/veriva.ts';
+import type { FormFields, HttpAnswer } from './webAccess.ts';
+
+export type JsonObject = { [key: string]: unknown };
+
+/** A 200 answer that is not of the shape the endpoint promises. */
+export class DecodeError extends Error {
+  override readonly name = 'DecodeError';
+}
+
+/** What an endpoint operation needs of the service client. */
+export interface PostClient {
+  getPostData(url: string, fields: FormFields, timeout: number): Promise<HttpAnswer | undefined>;
+}
+
+export interface EndpointRequest<Json, Result> {
+  path: string;
+  /** The endpoint's own fields, sent after "sess" and "__v". */
+  fields: FormFields;
+  /** Seconds allowed to the first attempt. */
+  timeout: number;
+  decode: (json: Json) => Result;
+  /** The result without a session or without a 200 answer. */
+  empty: Result;
+  /** Reads the body text; a lossless parser keeps a number's text form. JSON.parse by default. */
+  parse?: (text: string) => unknown;
+}
+
+/** Every request but sign-in carries this fixed "__v". */
+const requestVersion = '20000';
+
+/** The fields every request of a session starts with. */
+export function commonFields(token: string): FormFields {
+  return { sess: token, __v: requestVersion };
+}
+
+// A lossless parser's numbers are objects too, so a JSON object is told by being a plain object.
+function isJsonObject(value: unknown): value is JsonObject {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+function isJsonObjectList(value: unknown): value is JsonObject[] {
+  return Array.isArray(value) && value.every(isJsonObject);
+}
+
+function parseBody(path: string, body: string, parse: (text: string) => unknown): unknown {
+  try {
+    return parse(body);
+  } catch (error) {
+    throw new DecodeError(`The answer of ${path} is not JSON`, { cause: error });
+  }
+}
+
+function decodeWith<Json, Result>(path: string, json: Json, decode: (json: Json) => Result): Result {
+  try {
+    return decode(json);
+  } catch (error) {
+    if (error instanceof DecodeError) throw error;
+    throw new DecodeError(`The answer of ${path} has the wrong shape`, { cause: error });
+  }
+}
+
+async function post<Json, Result>(
+  client: PostClient,
+  request: EndpointRequest<Json, Result>,
+  check: (value: unknown) => value is Json,
+  shape: string,
+): Promise<Result> {
+  const token = await AuthService.getToken();
+  if (token === '') return request.empty;
+  const fields = { ...commonFields(token), ...request.fields };
+  const answer = await client.getPostData(serviceUrl(request.path), fields, request.timeout);
+  if (answer?.status !== 200) return request.empty;
+  const json = parseBody(request.path, answer.body, request.parse ?? JSON.parse);
+  if (!check(json)) throw new DecodeError(`The answer of ${request.path} is not ${shape}`);
+  return decodeWith(request.path, json, request.decode);
+}
+
+/** An endpoint operation whose 200 answer is a JSON object. */
+export function postForRecord<Result>(
+  client: PostClient,
+  request: EndpointRequest<JsonObject, Result>,
+): Promise<Result> {
+  return post(client, request, isJsonObject, 'a JSON object');
+}
+
+/** An endpoint operation whose 200 answer is a JSON list of objects. */
+export function postForList<Result>(
+  client: PostClient,
+  request: EndpointRequest<JsonObject[], Result>,
+): Promise<Result> {
+  return post(client, request, isJsonObjectList, 'a JSON list of objects');
+}

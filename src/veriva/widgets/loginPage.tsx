@@ -1,0 +1,105 @@
+import { IonButton, IonContent, IonHeader, IonInput, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
+import type { AuthService } from '../veriva.ts';
+import logoForDarkDevice from '../assets/kv-logo.svg';
+import logoForLightDevice from '../assets/kv-logo-dark.svg';
+import { LoginError } from './loginError.tsx';
+import { useDeviceDark } from './useDeviceDark.ts';
+import './loginPage.css';
+
+export interface LoginPageProps {
+  /** The route opened, replacing the whole stack, after a successful sign-in. */
+  routeAfterSuccess: string;
+  title: string;
+  hint: string;
+  authService: AuthService;
+  /** Replaces the whole screen stack with the given route. */
+  openReplacingAll: (route: string) => void;
+}
+
+/** Sign-in with User ID and PIN. One request at a time; the outcome is the session service's message. */
+export function LoginPage({ routeAfterSuccess, title, hint, authService, openReplacingAll }: LoginPageProps) {
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState('');
+  const [loading, setLoading] = useState(false);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  const deviceDark = useDeviceDark();
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  async function logIn(event?: FormEvent) {
+    event?.preventDefault();
+    if (running.current) return;
+    running.current = true;
+    setError('');
+    setLoading(true);
+    try {
+      await authService.loginUser(username.trim(), password);
+    } finally {
+      running.current = false;
+    }
+    loginFinished();
+  }
+
+  function loginFinished() {
+    if (!mounted.current) return;
+    setError(authService.message);
+    setLoading(false);
+    const token = authService.token;
+    if (token === undefined || token === null || token === '') return;
+    setTimeout(() => openReplacingAll(routeAfterSuccess), 0);
+  }
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <form className="login-page__column" onSubmit={(event) => void logIn(event)} noValidate>
+          <img className="login-page__logo" src={deviceDark ? logoForDarkDevice : logoForLightDevice} alt="Veriva" />
+          <LoginError error={error} />
+          <IonInput
+            fill="outline"
+            shape="round"
+            aria-label="Username"
+            placeholder="Username"
+            autocomplete="username"
+            autocapitalize="off"
+            inputmode="text"
+            value={username}
+            onIonInput={(e) => setUsername(String(e.detail.value ?? ''))}
+            data-testid="login-username"
+          />
+          <IonInput
+            fill="outline"
+            shape="round"
+            type="password"
+            aria-label="Password"
+            placeholder="Password"
+            autocomplete="current-password"
+            value={password}
+            onIonInput={(e) => setPassword(String(e.detail.value ?? ''))}
+            data-testid="login-password"
+          />
+          <IonButton className="login-page__button" expand="block" type="submit">
+            Log in
+          </IonButton>
+          <div className="login-page__progress">
+            {loading && <IonSpinner name="circular" aria-label="Signing in" role="progressbar" />}
+          </div>
+          <p className="login-page__hint">{hint}</p>
+        </form>
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,19 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { Fault } from '../../demo-service/src/faults.ts';
+
+export const DEMO_DRIVER = { userId: '1001', pin: '1234' } as const;
+
+export async function addFault(request: APIRequestContext, fault: Fault): Promise<void> {
+  const response = await request.post('/__faults', { data: fault });
+  expect(response.ok()).toBe(true);
+}
+
+export async function clearFaults(request: APIRequestContext): Promise<void> {
+  await request.delete('/__faults');
+}
+
+export async function signIn(page: Page, userId: string, pin: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Username' }).fill(userId);
+  await page.getByLabel('Password').fill(pin);
+  await page.getByRole('button', { name: 'Log in' }).click();
+}
