@@ -1,12 +1,17 @@
 import { IonApp } from '@ionic/react';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { globals } from './globals.ts';
 import { ScreenStack, useNavigator, type RouteTable } from './navigation/navigator.tsx';
 import { HOME, type RouteName } from './navigation/routeNames.ts';
 import { HomeDashboard } from './screens/home.tsx';
+import { Infringements } from './screens/infringe.tsx';
 import { NotAvailable } from './screens/notAvailable.tsx';
+import { CurrentStatus } from './screens/status.tsx';
+import { TachoInfo } from './screens/tachoinfo.tsx';
+import { WTDInfo } from './screens/wtdinfo.tsx';
 import type { LocalAuthService } from './services/authService.ts';
 import { LoginPage } from './veriva/widgets/loginPage.tsx';
+import { screenScaffold } from './widgets/screenScaffold.tsx';
 
 /** The root application object's fixed texts. */
 export const MY_APP = {
@@ -27,27 +32,44 @@ function SignIn({ authService }: { authService: LocalAuthService }) {
   );
 }
 
-/** Screens not built yet, by route name, with the title their page shows meanwhile. */
+/** Screens not built yet that bring their own frame, by route name, with the title their page shows meanwhile. */
 const PENDING_SCREENS = {
   nobio: 'Halvane Worker',
-  status: 'Current Status',
-  tacho: 'Tachograph',
-  wtd: 'WTD Hours',
+} as const satisfies Partial<Record<RouteName, string>>;
+
+/** Screens not built yet that sit in the common frame, with the heading their body shows meanwhile. */
+const PENDING_FRAMED_SCREENS = {
   shifts: 'Shifts',
   calendar: 'Calendar',
-  infringe: 'Infringements',
   ostrel: 'Driver Grading',
   leave: 'Annual Leave',
 } as const satisfies Partial<Record<RouteName, string>>;
 
 function routeTable(authService: LocalAuthService): RouteTable {
+  const framed = (screen: ReactNode) => () => screenScaffold(authService, screen);
   const pending = Object.fromEntries(
     Object.entries(PENDING_SCREENS).map(([name, title]) => [name, () => <NotAvailable title={title} />]),
-  ) as Record<keyof typeof PENDING_SCREENS, () => React.ReactNode>;
+  ) as Record<keyof typeof PENDING_SCREENS, () => ReactNode>;
+  const pendingFramed = Object.fromEntries(
+    Object.entries(PENDING_FRAMED_SCREENS).map(([name, title]) => [
+      name,
+      framed(
+        <>
+          <h1>{title}</h1>
+          <p>This screen is not available yet.</p>
+        </>,
+      ),
+    ]),
+  ) as Record<keyof typeof PENDING_FRAMED_SCREENS, () => ReactNode>;
   return {
     ...pending,
+    ...pendingFramed,
     '/': () => <SignIn authService={authService} />,
-    home: () => <HomeDashboard authService={authService} />,
+    home: framed(<HomeDashboard authService={authService} />),
+    status: () => <CurrentStatus authService={authService} />,
+    tacho: framed(<TachoInfo />),
+    wtd: framed(<WTDInfo />),
+    infringe: framed(<Infringements />),
   };
 }
 

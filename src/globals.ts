@@ -1,10 +1,8 @@
 import { RouteObserver } from './navigation/routeObserver.ts';
+import type { StatusRecord } from './models/statusRecord.ts';
 import { WebAccess } from './services/webAccess.ts';
 
 export type BiometricType = 'fingerprint' | 'face' | 'iris';
-
-/** A status record as the service answers it: a JSON object with text keys. */
-export type StatusRecord = Record<string, unknown>;
 
 let sharedWebAccess: WebAccess | undefined;
 let sharedRouteObserver: RouteObserver | undefined;

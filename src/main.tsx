@@ -4,6 +4,7 @@ import { MyApp } from './app.tsx';
 import { pushOptions, serviceUrl } from './config.ts';
 import { log } from './helpers/logger.ts';
 import { SIGN_IN, HOME } from './navigation/routeNames.ts';
+import { setPlatform, setPreferences } from './platform/current.ts';
 import { choosePlatform } from './platform/index.ts';
 import { LocalAuthService } from './services/authService.ts';
 import { StartupFailed } from './screens/startupFailed.tsx';
@@ -17,6 +18,7 @@ async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   const root = createRoot(document.getElementById('root')!);
   const platform = choosePlatform((message) => log.warn(message));
+  setPlatform(platform);
   try {
     if (pushOptions) await platform.push.initialise(pushOptions);
     else log.debug('push service not configured: skipped');
@@ -25,6 +27,7 @@ async function main(): Promise<void> {
     const opening = platform.preferences.open();
     AuthService.provideStore(opening);
     const prefs = await opening;
+    setPreferences(prefs);
     const initialRoute = checkIsLogged(prefs) ? HOME : SIGN_IN;
     root.render(
       <MyApp

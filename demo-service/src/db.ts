@@ -26,6 +26,54 @@ const MIGRATIONS: readonly string[] = [
      failed_at INTEGER NOT NULL
    );
    CREATE INDEX sign_in_failures_user ON sign_in_failures (user_id);`,
+  `CREATE TABLE worker_status (
+     worker_id INTEGER PRIMARY KEY REFERENCES workers (id) ON DELETE CASCADE,
+     state TEXT NOT NULL,
+     office TEXT NOT NULL,
+     state_since INTEGER,
+     data_entry INTEGER NOT NULL,
+     poa_allowed INTEGER NOT NULL,
+     leave_enabled INTEGER NOT NULL,
+     grading_enabled INTEGER NOT NULL,
+     mc TEXT NOT NULL,
+     shift_start INTEGER,
+     work_ms INTEGER NOT NULL DEFAULT 0,
+     break_ms INTEGER NOT NULL DEFAULT 0,
+     poa_ms INTEGER NOT NULL DEFAULT 0
+   );
+   CREATE TABLE status_updates (
+     worker_id INTEGER NOT NULL REFERENCES workers (id) ON DELETE CASCADE,
+     uid TEXT NOT NULL,
+     answer TEXT NOT NULL,
+     applied_at INTEGER NOT NULL,
+     PRIMARY KEY (worker_id, uid)
+   );
+   CREATE TABLE shifts (
+     id INTEGER PRIMARY KEY,
+     worker_id INTEGER NOT NULL REFERENCES workers (id) ON DELETE CASCADE,
+     start_at INTEGER NOT NULL,
+     end_at INTEGER NOT NULL,
+     drive_min INTEGER NOT NULL,
+     work_min INTEGER NOT NULL,
+     break_min INTEGER NOT NULL,
+     poa_min INTEGER NOT NULL,
+     vehicle TEXT,
+     odo_start INTEGER,
+     distance REAL,
+     journey INTEGER NOT NULL DEFAULT 0
+   );
+   CREATE INDEX shifts_worker ON shifts (worker_id, start_at);
+   CREATE TABLE infringements (
+     id INTEGER PRIMARY KEY,
+     worker_id INTEGER NOT NULL REFERENCES workers (id) ON DELETE CASCADE,
+     dt TEXT NOT NULL,
+     at INTEGER NOT NULL,
+     heading TEXT NOT NULL,
+     kind TEXT NOT NULL,
+     more TEXT NOT NULL,
+     comment TEXT NOT NULL DEFAULT '',
+     UNIQUE (worker_id, dt)
+   );`,
 ];
 
 /** Opens (creating if needed) the database file, or an in-memory database for ":memory:", with the schema up to date. */

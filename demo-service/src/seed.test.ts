@@ -37,6 +37,35 @@ describe('seedDemo', () => {
     expect(await startOn(file)).toEqual(first);
   });
 
+  it("makes each worker's shifts, infringements and status once, relative to the day of the first start", async () => {
+    const file = path.join(folder, 'demo.sqlite');
+    const counts = async (now: Date) => {
+      const db = openDb(file);
+      await seedDemo(db, now);
+      const rows = db
+        .prepare(
+          `SELECT w.user_id AS userId, MAX(s.end_at) AS lastEnd,
+             (SELECT COUNT(*) FROM shifts WHERE worker_id = w.id) AS shifts,
+             (SELECT COUNT(*) FROM infringements WHERE worker_id = w.id) AS infringements,
+             (SELECT COUNT(*) FROM worker_status WHERE worker_id = w.id) AS statuses
+           FROM workers w LEFT JOIN shifts s ON s.worker_id = w.id GROUP BY w.id ORDER BY w.user_id`,
+        )
+        .all() as { lastEnd: number; shifts: number; infringements: number; statuses: number }[];
+      db.close();
+      return rows;
+    };
+    const firstStart = new Date(2026, 2, 19, 10, 30);
+
+    const first = await counts(firstStart);
+    for (const worker of first) {
+      expect(worker).toMatchObject({ statuses: 1 });
+      expect(worker.shifts).toBeGreaterThan(40);
+      expect(worker.infringements).toBeGreaterThan(2);
+      expect(firstStart.getTime() - worker.lastEnd).toBeLessThan(3 * 24 * 3_600_000);
+    }
+    expect(await counts(new Date(2026, 4, 1))).toEqual(first);
+  });
+
   it('stores each PIN as a scrypt hash with its own salt', async () => {
     const rows = await startOn(':memory:');
 

@@ -1,9 +1,15 @@
 import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { systemClock, type Clock } from './clock.ts';
 import type { Db } from './db.ts';
 import { faultRoutes } from './faults.ts';
+import { currentStatusRoutes } from './routes/currentStatus.ts';
+import { infringementCommentRoutes } from './routes/infringementComment.ts';
+import { latestInfringementsRoutes } from './routes/latestInfringements.ts';
 import { loginRoutes } from './routes/login.ts';
 import { sessionControlRoutes } from './routes/sessionControl.ts';
+import { shiftSummaryRoutes } from './routes/shiftSummary.ts';
+import { workerUpdateRoutes } from './routes/workerUpdate.ts';
 import { serveApp } from './staticApp.ts';
 
 export interface ServerOptions {
@@ -12,10 +18,12 @@ export interface ServerOptions {
   faults?: boolean;
   /** A folder with the built app, served at "/". */
   staticDir?: string;
+  /** The time the status, hours and shift figures are worked out at. */
+  clock?: Clock;
 }
 
 /** The service, ready to `listen` or `inject`. The logger stays off: requests carry tokens and PINs. */
-export function buildServer({ db, faults = false, staticDir }: ServerOptions): FastifyInstance {
+export function buildServer({ db, faults = false, staticDir, clock = systemClock }: ServerOptions): FastifyInstance {
   const app = Fastify({ logger: false });
   app.register(formbody);
   if (faults) {
@@ -23,6 +31,11 @@ export function buildServer({ db, faults = false, staticDir }: ServerOptions): F
     sessionControlRoutes(app, db);
   }
   loginRoutes(app, db);
+  currentStatusRoutes(app, db, clock);
+  workerUpdateRoutes(app, db, clock);
+  shiftSummaryRoutes(app, db, clock);
+  latestInfringementsRoutes(app, db);
+  infringementCommentRoutes(app, db);
   if (staticDir) serveApp(app, staticDir);
   return app;
 }

@@ -39,6 +39,9 @@ export function sessionWorker(db: Db, token: string, now = Date.now()): Worker |
     .get(hashToken(token), now) as Worker | undefined;
 }
 
+/** The answer, with status 401, to a request whose "sess" opens no session. */
+export const SESSION_REFUSED = { error: 'Not signed in' };
+
 /** The worker signed in by the request's "sess" field, or undefined when it opens no session. */
 export function requestWorker(db: Db, request: FastifyRequest): Worker | undefined {
   return sessionWorker(db, formText(request.body, 'sess'));

@@ -1,5 +1,7 @@
 import { createFakeAppInfo, type FakeAppInfo } from './appInfo.fake.ts';
+import { createFakeAppLifecycle, type FakeAppLifecycle } from './appLifecycle.fake.ts';
 import { createFakeBiometrics, type FakeBiometrics } from './biometrics.fake.ts';
+import { createFakeLocalNotifications, type FakeLocalNotifications } from './localNotifications.fake.ts';
 import type { AppVersionInfo, BiometricKind, Platform } from './ports.ts';
 import { createFakePreferences, type FakePreferences } from './preferences.fake.ts';
 import type { PreferenceValue } from './preferences.memoryFirst.ts';
@@ -13,6 +15,8 @@ export interface FakePlatform extends Platform {
   appInfo: FakeAppInfo;
   biometrics: FakeBiometrics;
   push: FakePush;
+  localNotifications: FakeLocalNotifications;
+  appLifecycle: FakeAppLifecycle;
   /** Every background failure the preference store reported. */
   readonly errors: string[];
 }
@@ -37,6 +41,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     appInfo: createFakeAppInfo(options.appInfo),
     biometrics: createFakeBiometrics(options.biometrics),
     push: createFakePush(),
+    localNotifications: createFakeLocalNotifications(),
+    appLifecycle: createFakeAppLifecycle(),
     errors,
   } satisfies FakePlatform;
 }

@@ -1,8 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { capacitorAppInfo } from './appInfo.capacitor.ts';
 import { webAppInfo } from './appInfo.web.ts';
+import { createCapacitorAppLifecycle } from './appLifecycle.capacitor.ts';
+import { createWebAppLifecycle } from './appLifecycle.web.ts';
 import { createCapacitorBiometrics } from './biometrics.capacitor.ts';
 import { webBiometrics } from './biometrics.web.ts';
+import { createCapacitorLocalNotifications } from './localNotifications.capacitor.ts';
+import { createWebLocalNotifications } from './localNotifications.web.ts';
 import type { Platform } from './ports.ts';
 import { createCapacitorPreferences } from './preferences.capacitor.ts';
 import { createWebPreferences } from './preferences.web.ts';
@@ -19,6 +23,8 @@ function nativePlatform(onError: (message: string) => void): Platform {
     appInfo: capacitorAppInfo,
     biometrics: createCapacitorBiometrics(),
     push: createCapacitorPush(),
+    localNotifications: createCapacitorLocalNotifications(),
+    appLifecycle: createCapacitorAppLifecycle(),
   };
 }
 
@@ -30,6 +36,8 @@ function webPlatform(onError: (message: string) => void): Platform {
     appInfo: webAppInfo,
     biometrics: webBiometrics,
     push: createWebPush(),
+    localNotifications: createWebLocalNotifications(),
+    appLifecycle: createWebAppLifecycle(),
   };
 }
 

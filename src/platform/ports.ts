@@ -77,4 +77,46 @@ export interface Platform {
   appInfo: AppInfo;
   biometrics: Biometrics;
   push: PushMessaging;
+  localNotifications: LocalNotifications;
+  appLifecycle: AppLifecycle;
+}
+
+/** A notification channel (Android groups notifications by channel; other platforms ignore them). */
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  /** 1 (min) … 5 (max); 3 is the service's default. */
+  importance?: 1 | 2 | 3 | 4 | 5;
+  sound?: boolean;
+  vibration?: boolean;
+  lights?: boolean;
+}
+
+export interface LocalNotificationRequest {
+  id: number;
+  title: string;
+  body: string;
+  channelId?: string;
+  /** Handed back to the tap handler when the worker taps the notification. */
+  payload?: string;
+}
+
+/** The device's local notifications: one service for the process. */
+export interface LocalNotifications {
+  /** Sets up the service with its small icon and the one tap handler of all the app's notifications. */
+  init(options: { smallIcon: string; onTap: (payload: string | undefined) => void }): Promise<void>;
+  /** Creates the channel unless it exists already. */
+  createChannel(channel: NotificationChannel): Promise<void>;
+  show(notification: LocalNotificationRequest): Promise<void>;
+  /** Removes every notification of the app that is on show. */
+  cancelAll(): Promise<void>;
+}
+
+/** "inactive": the app left the front (another app, the lock screen); "resumed": it is in front again. */
+export type AppLifecycleState = 'inactive' | 'resumed';
+
+export interface AppLifecycle {
+  /** Calls the listener on every change; returns the unsubscribe function. */
+  subscribe(listener: (state: AppLifecycleState) => void): () => void;
 }

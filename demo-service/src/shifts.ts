@@ -1,0 +1,65 @@
+import type { Db } from './db.ts';
+
+/** A stretch of duty, completed or under way; times in ms, durations in whole minutes. */
+export interface Period {
+  start: number;
+  end: number;
+  driveMin: number;
+  /** Other work, not driving. */
+  workMin: number;
+  breakMin: number;
+  poaMin: number;
+}
+
+export interface NewShift extends Period {
+  /** The registration, or null for a shift without a vehicle (yard or office work). */
+  vehicle: string | null;
+  odoStart: number | null;
+  /** Kilometres driven, to one decimal; null without a vehicle. */
+  distance: number | null;
+  /** The vehicle's tracker recorded the journey. */
+  journey: boolean;
+}
+
+export interface Shift extends NewShift {
+  id: number;
+}
+
+interface ShiftRow extends Omit<Shift, 'journey'> {
+  journey: number;
+}
+
+export function insertShift(db: Db, workerId: number, shift: NewShift): number {
+  return Number(
+    db
+      .prepare(
+        `INSERT INTO shifts (worker_id, start_at, end_at, drive_min, work_min, break_min, poa_min, vehicle, odo_start,
+           distance, journey) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        workerId,
+        shift.start,
+        shift.end,
+        shift.driveMin,
+        shift.workMin,
+        shift.breakMin,
+        shift.poaMin,
+        shift.vehicle,
+        shift.odoStart,
+        shift.distance,
+        shift.journey ? 1 : 0,
+      ).lastInsertRowid,
+  );
+}
+
+/** The worker's completed shifts, newest first. */
+export function workerShifts(db: Db, workerId: number): Shift[] {
+  const rows = db
+    .prepare(
+      `SELECT id, start_at AS start, end_at AS end, drive_min AS driveMin, work_min AS workMin, break_min AS breakMin,
+         poa_min AS poaMin, vehicle, odo_start AS odoStart, distance, journey
+       FROM shifts WHERE worker_id = ? ORDER BY start_at DESC, id DESC`,
+    )
+    .all(workerId) as ShiftRow[];
+  return rows.map((row) => ({ ...row, journey: row.journey === 1 }));
+}

@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AuthService, type SessionStore } from '../veriva/veriva.ts';
+import { DecodeError } from './endpoint.ts';
+import { WebAccess, type HttpAnswer } from './webAccess.ts';
+
+function signedIn(token: string): SessionStore {
+  const values = new Map(token === '' ? [] : [['loginToken', token]]);
+  return {
+    getString: (key) => values.get(key),
+    setString: (key, value) => void values.set(key, value),
+    remove: (key) => void values.delete(key),
+    clear: () => values.clear(),
+  };
+}
+
+/** A client whose request routine gives `answer` and records what it was asked. */
+function answering(answer: HttpAnswer | undefined) {
+  const client = new WebAccess();
+  const getPostData = vi.spyOn(client, 'getPostData').mockResolvedValue(answer);
+  const sent = () =>
+    getPostData.mock.calls.map(([url, fields, timeout]) => ({ url, fields: Object.entries(fields), timeout }));
+  return { client, sent };
+}
+
+const infringement = { d: 'Daily rest', i: 'Rest', id: '31', t: '06:10', dt: 'k31', comment: '', more: [] };
+const ok = (json: object): HttpAnswer => ({ status: 200, body: JSON.stringify(json) });
+
+let debugLines: string[];
+
+beforeEach(() => {
+  AuthService.provideStore(Promise.resolve(signedIn('tok')));
+  debugLines = [];
+  vi.spyOn(console, 'debug').mockImplementation((line: string) => debugLines.push(line));
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('loadInfringements', () => {
+  it('asks with the session fields only and gives the records in order', async () => {
+    const { client, sent } = answering(ok({ ilist: [infringement, { ...infringement, d: 'second' }] }));
+    const records = await client.loadInfringements();
+    expect(records.map((record) => record.d)).toEqual(['Daily rest', 'second']);
+    expect(sent()).toEqual([
+      {
+        url: '/app/latestinfringements',
+        fields: [
+          ['sess', 'tok'],
+          ['__v', '20000'],
+        ],
+        timeout: 10,
+      },
+    ]);
+    expect(debugLines).toContain('INF 2');
+  });
+
+  it('fails the whole load on an infringement without "id"', async () => {
+    const { client } = answering(ok({ ilist: [infringement, { ...infringement, id: undefined }] }));
+    await expect(client.loadInfringements()).rejects.toThrow(DecodeError);
+  });
+
+  it('gives no records on an answer other than 200', async () => {
+    const { client } = answering({ status: 401, body: '' });
+    await expect(client.loadInfringements()).resolves.toEqual([]);
+  });
+});
+
+describe('addInfComment', () => {
+  it('sends "__v" first, then the session, the key and the comment as typed', async () => {
+    const { client, sent } = answering({ status: 200, body: 'OK' });
+    await expect(client.addInfComment('k31', '')).resolves.toBe(true);
+    expect(sent()).toEqual([
+      {
+        url: '/app/addinfringementcomment',
+        fields: [
+          ['__v', '20000'],
+          ['sess', 'tok'],
+          ['t', 'k31'],
+          ['comment', ''],
+        ],
+        timeout: 5,
+      },
+    ]);
+  });
+
+  it.each([
+    ['another status', { status: 500, body: '' }],
+    ['no answer', undefined],
+  ])('completes with false on %s', async (_case, answer) => {
+    const { client } = answering(answer);
+    await expect(client.addInfComment('k31', 'late')).resolves.toBe(false);
+  });
+
+  it('completes with false without a session and sends nothing', async () => {
+    AuthService.provideStore(Promise.resolve(signedIn('')));
+    const { client, sent } = answering({ status: 200, body: '' });
+    await expect(client.addInfComment('k31', 'late')).resolves.toBe(false);
+    expect(sent()).toEqual([]);
+  });
+});
