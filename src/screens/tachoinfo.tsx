@@ -6,6 +6,7 @@ import { objectOf, textOf, type StatusRecord } from '../models/statusRecord.ts';
 import { LoadFailed } from './partials/loadFailed.tsx';
 import { spinner } from './partials/spinner.tsx';
 import { useStatusLoad } from './partials/statusLoad.ts';
+import { screenHeading } from './partials/screenHeading.tsx';
 
 const PURPLE: Argb = 0xff9c27b0;
 const LIGHT_BLUE_600: Argb = 0xff039be5;
@@ -82,23 +83,6 @@ const PLAIN_LINE: CSSProperties = { margin: '16px 0', fontSize: 'inherit', fontW
 
 const has = (group: StatusRecord | undefined, key: string) => group !== undefined && Object.hasOwn(group, key);
 
-function tachoHeader(id: string) {
-  return (
-    <h1
-      id={id}
-      style={{
-        fontSize: 20,
-        textAlign: 'center',
-        margin: 0,
-        padding: '5px 0 10px',
-        borderBottom: `2px solid ${argbToCss(PURPLE)}`,
-      }}
-    >
-      Tachograph
-    </h1>
-  );
-}
-
 function showEmpty(show: boolean, text: string): ReactNode {
   return show ? <p style={PLAIN_LINE}>{text}</p> : null;
 }
@@ -144,7 +128,7 @@ function tachoItem(item: TachoItem, tach: StatusRecord, headingId: string): Reac
   const p = objectOf(tach, 'p');
   switch (item.kind) {
     case 'heading':
-      return tachoHeader(headingId);
+      return screenHeading(headingId, 'Tachograph', PURPLE);
     case 'infoGoodAt':
       return infoGoodAt(p);
     case 'title':
@@ -193,7 +177,7 @@ export function TachoInfo() {
         TACHO_ITEMS.map((item, index) => <Fragment key={index}>{tachoItem(item, tach, headingId)}</Fragment>)
       ) : (
         <>
-          {tachoHeader(headingId)}
+          {screenHeading(headingId, 'Tachograph', PURPLE)}
           {noDataTile()}
         </>
       )}

@@ -1,9 +1,10 @@
 import { useId, type CSSProperties } from 'react';
-import { argbToCss, type Argb } from '../helpers/colorGrab.ts';
+import type { Argb } from '../helpers/colorGrab.ts';
 import { objectOf, textOf, type StatusRecord } from '../models/statusRecord.ts';
 import { LoadFailed } from './partials/loadFailed.tsx';
 import { spinner } from './partials/spinner.tsx';
 import { useStatusLoad } from './partials/statusLoad.ts';
+import { screenHeading } from './partials/screenHeading.tsx';
 
 const BLUE_ACCENT: Argb = 0xff448aff;
 
@@ -59,23 +60,6 @@ function wtdTable(rows: readonly WtdRow[], wtd: StatusRecord, name: { label: str
   );
 }
 
-function wtdHeader(id: string) {
-  return (
-    <h1
-      id={id}
-      style={{
-        fontSize: 20,
-        textAlign: 'center',
-        margin: 0,
-        padding: '5px 0 10px',
-        borderBottom: `2px solid ${argbToCss(BLUE_ACCENT)}`,
-      }}
-    >
-      WTD
-    </h1>
-  );
-}
-
 function wtdFigures(wtd: StatusRecord, weekTitleId: string) {
   return (
     <>
@@ -102,7 +86,7 @@ export function WTDInfo() {
   const wtd = objectOf(statusRecord, 'wtd');
   return (
     <section aria-labelledby={headingId}>
-      {wtdHeader(headingId)}
+      {screenHeading(headingId, 'WTD', BLUE_ACCENT)}
       {wtd ? wtdFigures(wtd, weekTitleId) : <p style={LINE}>There is no WTD data yet.</p>}
     </section>
   );

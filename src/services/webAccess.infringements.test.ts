@@ -1,26 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthService, type SessionStore } from '../veriva/veriva.ts';
+import { AuthService } from '../veriva/veriva.ts';
 import { DecodeError } from './endpoint.ts';
-import { WebAccess, type HttpAnswer } from './webAccess.ts';
+import type { HttpAnswer } from './webAccess.ts';
+import { answering, signedIn } from './webAccess.fixtures.ts';
 
-function signedIn(token: string): SessionStore {
-  const values = new Map(token === '' ? [] : [['loginToken', token]]);
-  return {
-    getString: (key) => values.get(key),
-    setString: (key, value) => void values.set(key, value),
-    remove: (key) => void values.delete(key),
-    clear: () => values.clear(),
-  };
-}
-
-/** A client whose request routine gives `answer` and records what it was asked. */
-function answering(answer: HttpAnswer | undefined) {
-  const client = new WebAccess();
-  const getPostData = vi.spyOn(client, 'getPostData').mockResolvedValue(answer);
-  const sent = () =>
-    getPostData.mock.calls.map(([url, fields, timeout]) => ({ url, fields: Object.entries(fields), timeout }));
-  return { client, sent };
-}
 
 const infringement = { d: 'Daily rest', i: 'Rest', id: '31', t: '06:10', dt: 'k31', comment: '', more: [] };
 const ok = (json: object): HttpAnswer => ({ status: 200, body: JSON.stringify(json) });
