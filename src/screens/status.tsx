@@ -167,7 +167,7 @@ export function CurrentStatus({ authService }: { authService: LocalAuthService }
       spinner(false)
     )
   ) : (
-    <div className="status-body">
+    <div className="status-body" data-testid="status-body">
       <IonItem lines="none" className="status-name">
         {currentWorkingIcon(statusRecord)}
         <IonLabel>

@@ -12,7 +12,8 @@ test('a driver signs in, lands on home, stays signed in across a reload and sign
   await page.reload();
   await expect(page.getByTestId('home')).toBeVisible();
 
-  await page.getByTestId('LogoutKey').click();
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.locator('ion-menu').getByTestId('LogoutKey').click();
   await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
   await page.reload();
   await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
