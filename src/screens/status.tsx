@@ -15,7 +15,6 @@ import infoIcon from '@material-design-icons/svg/filled/info.svg';
 import warningIcon from '@material-design-icons/svg/filled/warning.svg';
 import sunIcon from '@material-design-icons/svg/filled/wb_sunny.svg';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useAppLifecycle } from '../helpers/appLifecycle.ts';
 import { argbToCss, ColorGrab, type Argb } from '../helpers/colorGrab.ts';
 import { log } from '../helpers/logger.ts';
 import { cancelRefresh, refreshTimer } from '../helpers/refreshTimer.ts';
@@ -33,7 +32,6 @@ import {
 } from '../models/statusRecord.ts';
 import { useNavigator } from '../navigation/navigator.tsx';
 import type { LocalAuthService } from '../services/authService.ts';
-import { notificationService } from '../services/statusNotification.ts';
 import { screenScaffold } from '../widgets/screenScaffold.tsx';
 import { latestPeriod } from './partials/latestPeriod.tsx';
 import { LoadFailed } from './partials/loadFailed.tsx';
@@ -136,10 +134,6 @@ export function CurrentStatus({ authService }: { authService: LocalAuthService }
       cancelRefresh('status');
     };
   }, [loadStatus, reload]);
-
-  useAppLifecycle((state) => {
-    if (state === 'resumed') void notificationService().clearLocal();
-  });
 
   const statusButton = (action: StatusAction) => (
     <IonButton
