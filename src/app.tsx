@@ -77,10 +77,12 @@ interface MyAppProps {
   initialRoute: RouteName;
   /** Called once, the first time the tree needs the session service. */
   createAuthService: () => LocalAuthService;
+  /** Running in a browser: its back button pops a page. */
+  browserBack: boolean;
 }
 
 /** The root: one session service for the life of the app, one screen stack, light/dark from the device. */
-export function MyApp({ initialRoute, createAuthService }: MyAppProps) {
+export function MyApp({ initialRoute, createAuthService, browserBack }: MyAppProps) {
   const [authService] = useState(createAuthService);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
@@ -91,7 +93,12 @@ export function MyApp({ initialRoute, createAuthService }: MyAppProps) {
 
   return (
     <IonApp>
-      <ScreenStack initialRoute={initialRoute} routes={routeTable(authService)} observer={globals.routeObserver} />
+      <ScreenStack
+        initialRoute={initialRoute}
+        routes={routeTable(authService)}
+        observer={globals.routeObserver}
+        browserBack={browserBack}
+      />
     </IonApp>
   );
 }

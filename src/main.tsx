@@ -32,6 +32,7 @@ async function main(): Promise<void> {
     root.render(
       <MyApp
         initialRoute={initialRoute}
+        browserBack={appInfo.platform === 'web'}
         createAuthService={() =>
           new LocalAuthService(prefs, appInfo.version, new LoginWebApi(serviceUrl('/app/login')))
         }

@@ -44,13 +44,15 @@ interface ScreenStackProps {
   initialRoute: RouteName;
   routes: RouteTable;
   observer: RouteObserver;
+  /** In a browser its back button pops too; the native shells have their own back button instead. */
+  browserBack?: boolean;
 }
 
 let nextRouteId = 0;
 const named = (name: RouteName): Route => ({ id: ++nextRouteId, name, page: undefined });
 
 /** Renders the stack: every page stays mounted (so screens below keep their state); only the top one shows. */
-export function ScreenStack({ initialRoute, routes, observer }: ScreenStackProps) {
+export function ScreenStack({ initialRoute, routes, observer, browserBack = false }: ScreenStackProps) {
   const [stack, setStack] = useState<readonly Route[]>(() => [named(initialRoute)]);
   const [leaving, setLeaving] = useState<readonly Route[]>([]);
   const stackRef = useRef(stack);
@@ -82,6 +84,7 @@ export function ScreenStack({ initialRoute, routes, observer }: ScreenStackProps
   const finishLeaving = useCallback((route: Route) => setLeaving((current) => current.filter((r) => r !== route)), []);
 
   useAndroidBackButton(navigator, stackRef);
+  useBrowserBack(browserBack, navigator, stack.length);
 
   const topId = stack[stack.length - 1]?.id;
   const shown = [...stack, ...leaving.filter((r) => !stack.includes(r))];
@@ -181,4 +184,23 @@ function useAndroidBackButton(navigator: Navigator, stackRef: { readonly current
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
   }, [navigator, stackRef]);
+}
+
+const BACK_TRAP = 'halvane-back';
+
+/**
+ * While there is a page to go back to, one history entry stands above the app's own, so the browser's back
+ * button pops a page instead of leaving the app.
+ */
+function useBrowserBack(enabled: boolean, navigator: Navigator, depth: number) {
+  useEffect(() => {
+    if (enabled && depth > 1 && window.history.state !== BACK_TRAP) window.history.pushState(BACK_TRAP, '');
+  }, [enabled, depth]);
+
+  useEffect(() => {
+    if (!enabled) return;
+    const onPopState = () => navigator.pop();
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, [enabled, navigator]);
 }

@@ -1,18 +1,92 @@
-import { IonButton } from '@ionic/react';
-import { doLogout } from '../helpers/logoutHandler.ts';
-import { useNavigator } from '../navigation/navigator.tsx';
+import { IonButton, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { argbToCss, ColorGrab, useDarkModeOn } from '../helpers/colorGrab.ts';
+import { offeredStatusActions } from '../helpers/statusActions.ts';
+import { currentWorkingStatus } from '../helpers/workingStatus.ts';
+import { textOf } from '../models/statusRecord.ts';
 import type { LocalAuthService } from '../services/authService.ts';
+import { DASH_TILES, DashTile, UPDATED_LINES, updatedLine, type DashFacts } from './partials/dashTiles.tsx';
+import { LoadFailed } from './partials/loadFailed.tsx';
+import { spinner } from './partials/spinner.tsx';
+import { useDashboard, type Dashboard } from './useDashboard.ts';
+import './home.css';
 
-/** The home screen: for now only the way out; the dashboard takes its place. */
-export function HomeDashboard({ authService }: { authService: LocalAuthService }) {
-  const navigator = useNavigator();
+function content(dashboard: Dashboard, background: string) {
+  const { statusRecord, sending, progressText } = dashboard;
+  const facts: DashFacts = {
+    statusRecord,
+    statusIcon: dashboard.statusIcon,
+    infringeCount: dashboard.infringeCount,
+    weekShiftCount: dashboard.weekShiftCount,
+  };
   return (
-    <div data-testid="home">
-      <h1>Home</h1>
-      <p>You are signed in.</p>
-      <IonButton expand="block" onClick={() => void doLogout(authService, navigator)} data-testid="LogoutKey">
-        Sign out
-      </IonButton>
-    </div>
+    <>
+      <h1 className="dash-name">{textOf(statusRecord, 'name')}</h1>
+      <p className="dash-status">{currentWorkingStatus(statusRecord)}</p>
+      <div className="dash-buttons">
+        {offeredStatusActions(statusRecord).map((action) => (
+          <IonButton
+            key={action.code}
+            className="dash-button"
+            shape="round"
+            style={{ '--background': background }}
+            onClick={() => dashboard.showUpdateModal(action.label, action.code)}
+          >
+            {action.label}
+          </IonButton>
+        ))}
+      </div>
+      {sending && spinner(false)}
+      {sending && <p className="dash-progress">{progressText}</p>}
+      <div className="dash-tiles">
+        {DASH_TILES.map((tile) => (
+          <DashTile
+            key={tile.route}
+            tile={tile}
+            facts={facts}
+            background={background}
+            onTap={dashboard.openTile}
+            onLongPress={dashboard.longPressTile}
+          />
+        ))}
+      </div>
+      {UPDATED_LINES.map((line) => (
+        <p key={line.label} className="dash-updated">
+          {updatedLine(line, statusRecord)}
+        </p>
+      ))}
+    </>
+  );
+}
+
+/** The first screen after sign-in: the worker's name and status, the status buttons and the tiles. */
+export function HomeDashboard({ authService }: { authService: LocalAuthService }) {
+  const dashboard = useDashboard(authService);
+  const background = argbToCss(ColorGrab.bgCol(useDarkModeOn()));
+  const { loaded, failed } = dashboard;
+
+  return (
+    <>
+      {loaded && (
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event: RefresherCustomEvent) =>
+            void dashboard.loadStatus(true).finally(() => event.detail.complete())
+          }
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
+      <div className="dash">
+        {loaded ? (
+          content(dashboard, background)
+        ) : failed ? (
+          <LoadFailed message="Your dashboard could not be loaded." onRetry={dashboard.retry} />
+        ) : (
+          spinner(false)
+        )}
+      </div>
+      {dashboard.modal}
+      {dashboard.resultSheet}
+    </>
   );
 }

@@ -7,10 +7,10 @@ test.afterEach(async ({ request }) => clearFaults(request));
 test('a driver signs in, lands on home, stays signed in across a reload and signs out', async ({ page }) => {
   await page.goto('/');
   await signIn(page, ` ${DEMO_DRIVER.userId} `, DEMO_DRIVER.pin);
-  await expect(page.getByTestId('home')).toBeVisible();
+  await expect(page.getByTestId('home-status')).toBeVisible();
 
   await page.reload();
-  await expect(page.getByTestId('home')).toBeVisible();
+  await expect(page.getByTestId('home-status')).toBeVisible();
 
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.locator('ion-menu').getByTestId('LogoutKey').click();
@@ -23,7 +23,7 @@ test('a wrong PIN is refused with a clear message', async ({ page }) => {
   await page.goto('/');
   await signIn(page, DEMO_DRIVER.userId, '0000');
   await expect(page.getByRole('alert')).toHaveText('Invalid username or password');
-  await expect(page.getByTestId('home')).toHaveCount(0);
+  await expect(page.getByTestId('home-status')).toHaveCount(0);
 });
 
 test('an unreachable service is reported and the form can be used again', async ({ page, request }) => {
@@ -36,7 +36,7 @@ test('an unreachable service is reported and the form can be used again', async 
   );
   await clearFaults(request);
   await page.getByRole('button', { name: 'Log in' }).click();
-  await expect(page.getByTestId('home')).toBeVisible();
+  await expect(page.getByTestId('home-status')).toBeVisible();
 });
 
 test('the sign-in screen has no serious accessibility violations', async ({ page }) => {
