@@ -195,7 +195,7 @@ export function CurrentStatus({ authService }: { authService: LocalAuthService }
           <IonButton
             className="status-leave"
             shape="round"
-            style={{ '--background': argbToCss(LEAVE_BLUE) }}
+            style={{ '--background': argbToCss(LEAVE_BLUE), '--color': argbToCss(ColorGrab.txtCol(LEAVE_BLUE)) }}
             onClick={() => navigator.open('leave')}
           >
             <IonIcon slot="start" src={sunIcon} aria-hidden="true" />

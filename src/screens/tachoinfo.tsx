@@ -172,7 +172,8 @@ export function TachoInfo() {
   if (!loaded) return spinner(loaded);
   const tach = objectOf(statusRecord, 'tach');
   return (
-    <section aria-labelledby={headingId}>
+    // Focusable, so the figures can be scrolled from the keyboard.
+    <section aria-labelledby={headingId} tabIndex={0}>
       {tach ? (
         TACHO_ITEMS.map((item, index) => <Fragment key={index}>{tachoItem(item, tach, headingId)}</Fragment>)
       ) : (

@@ -155,7 +155,11 @@ function DrawerContent({ onOpenRoute, onSignOut }: DrawerContentProps) {
     switch (entry.kind) {
       case 'header':
         return (
-          <div key="header" style={{ height: 120, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div
+            key="header"
+            role="listitem"
+            style={{ height: 120, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
             <img
               src={dark ? logoOnDark : logoOnLight}
               alt="Halvane Worker"

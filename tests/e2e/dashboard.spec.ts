@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_DRIVER, signIn } from './fixtures.ts';
+import { DEMO_DRIVER, expectAccessible, signIn } from './fixtures.ts';
 
 const TILES = ['status', 'tacho', 'wtd', 'infringe', 'shifts', 'calendar'] as const;
 
@@ -49,6 +49,26 @@ test('a comment on an infringement is saved and marked on the list', async ({ pa
   await page.getByRole('button', { name: 'Back' }).click();
   const block = blocks.filter({ hasText: heading ?? '' }).first();
   await expect(block.getByRole('img', { name: 'Commented' })).toBeVisible();
+});
+
+test('the dashboard, the drawer and the screens it opens have no serious accessibility violations', async ({
+  page,
+}) => {
+  await signInToDashboard(page);
+  await expectAccessible(page);
+  for (const tile of ['tacho', 'wtd', 'infringe'] as const) {
+    await page.getByTestId(`home-${tile}`).click();
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    await expectAccessible(page);
+    await page.goBack();
+    await expect(page.getByTestId(`home-${tile}`)).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.locator('ion-menu').getByTestId('LogoutKey')).toBeVisible();
+  await expectAccessible(page);
+  await page.getByTestId('drawer-status').click();
+  await expect(page.getByTestId('status-body')).toBeVisible();
+  await expectAccessible(page);
 });
 
 test('a session the service has revoked sends the driver back to the sign-in screen', async ({ page, request }) => {

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import type { Fault } from '../../demo-service/src/faults.ts';
 
@@ -16,4 +17,11 @@ export async function signIn(page: Page, userId: string, pin: string): Promise<v
   await page.getByRole('textbox', { name: 'Username' }).fill(userId);
   await page.getByLabel('Password').fill(pin);
   await page.getByRole('button', { name: 'Log in' }).click();
+}
+
+/** The page as it stands has no serious or critical accessibility violations. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join('; ')})`)).toEqual([]);
 }

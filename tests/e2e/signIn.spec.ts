@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
-import { addFault, clearFaults, DEMO_DRIVER, signIn } from './fixtures.ts';
+import { addFault, clearFaults, DEMO_DRIVER, expectAccessible, signIn } from './fixtures.ts';
 
 test.afterEach(async ({ request }) => clearFaults(request));
 
@@ -42,7 +41,5 @@ test('an unreachable service is reported and the form can be used again', async 
 test('the sign-in screen has no serious accessibility violations', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
+  await expectAccessible(page);
 });
