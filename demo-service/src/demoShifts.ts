@@ -1,6 +1,7 @@
 import { addDays, MINUTE_MS, startOfWeek } from './localDays.ts';
 import { between, seededRandom } from './random.ts';
 import type { NewShift } from './shifts.ts';
+import { EXTENDED_DAYS_A_WEEK, FORTNIGHT_DRIVING, WEEKLY_DRIVING } from './drivingLimits.ts';
 
 export interface DemoVehicle {
   registration: string;
@@ -19,9 +20,6 @@ export interface DemoHistory {
 }
 
 const WEEKS = 10;
-const WEEKLY_DRIVING = 56 * 60;
-const FORTNIGHT_DRIVING = 90 * 60;
-const EXTENDED_DAYS_A_WEEK = 2;
 
 interface WeekSoFar {
   drive: number;

@@ -1,13 +1,15 @@
 import { addDays, HOUR_MS, startOfDay, startOfWeek, weeksBetween } from './localDays.ts';
 import type { Period } from './shifts.ts';
 import { dayText, dateText, durationText, stampText } from './timeText.ts';
+import {
+  DAILY_DRIVING,
+  EXTENDED_DAILY_DRIVING,
+  EXTENDED_DAYS_A_WEEK,
+  FORTNIGHT_DRIVING,
+  WEEKLY_DRIVING,
+} from './drivingLimits.ts';
 
 // EU drivers' hours and the Working Time Directive for mobile workers, in minutes.
-const DAILY_DRIVING = 9 * 60;
-const EXTENDED_DAILY_DRIVING = 10 * 60;
-const EXTENDED_DAYS_A_WEEK = 2;
-const WEEKLY_DRIVING = 56 * 60;
-const FORTNIGHT_DRIVING = 90 * 60;
 const REDUCED_DAILY_RESTS_A_WEEK = 3;
 const REGULAR_DAILY_REST_MS = 11 * HOUR_MS;
 const REDUCED_DAILY_REST_MS = 9 * HOUR_MS;

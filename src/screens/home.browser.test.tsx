@@ -1,6 +1,5 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
-import { useEffect } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
@@ -9,7 +8,8 @@ import { log } from '../helpers/logger.ts';
 import { ALTERNATIVE_ICON, STANDARD_ICON } from '../helpers/rocketClicks.ts';
 import { InfringeData } from '../models/infringeData.ts';
 import type { StatusRecord } from '../models/statusRecord.ts';
-import { ScreenStack, useNavigator, type Navigator, type RouteTable } from '../navigation/navigator.tsx';
+import { ScreenStack, type RouteTable } from '../navigation/navigator.tsx';
+import { PageBody, testNavigator } from '../navigation/navigator.fixtures.tsx';
 import { ROUTE_NAMES, type RouteName } from '../navigation/routeNames.ts';
 import { setPlatform, setPreferences } from '../platform/current.ts';
 import { createFakePlatform } from '../platform/fakePlatform.ts';
@@ -24,16 +24,7 @@ import { HomeDashboard } from './home.tsx';
 
 beforeAll(() => setupIonicReact({ mode: 'md' }));
 
-let navigator: Navigator;
 let prefs: PreferenceStore;
-
-function Body({ name }: { name: RouteName }) {
-  const stackNavigator = useNavigator();
-  useEffect(() => {
-    navigator = stackNavigator;
-  }, [stackNavigator]);
-  return <p data-testid={`body-${name}`}>{name}</p>;
-}
 
 const driver = (overrides: StatusRecord = {}): StatusRecord => ({
   name: 'Alex Morgan',
@@ -73,7 +64,7 @@ async function showDashboard() {
   AuthService.provideStore(Promise.resolve(prefs));
   const authService = new LocalAuthService(prefs, '1.0.0', new LoginWebApi('/app/login', vi.fn()));
   const routes = {
-    ...Object.fromEntries(ROUTE_NAMES.map((name) => [name, () => <Body name={name} />])),
+    ...Object.fromEntries(ROUTE_NAMES.map((name) => [name, () => <PageBody name={name} />])),
     home: () => screenScaffold(authService, <HomeDashboard authService={authService} />),
   } as RouteTable;
   await render(
@@ -132,7 +123,7 @@ describe('home dashboard', () => {
 
     await userEvent.click(tile('tacho'));
     await expect.element(page.getByTestId('body-tacho')).toBeVisible();
-    navigator.pop();
+    testNavigator().pop();
 
     await expect.element(tile('tacho')).toBeVisible();
     await vi.waitFor(() => expect(currentStatus).toHaveBeenLastCalledWith({ forceFetch: false }));

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { SessionStore } from '../veriva/veriva.ts';
+import { AuthService, type SessionStore } from '../veriva/veriva.ts';
 import { WebAccess, type HttpAnswer } from './webAccess.ts';
 
 /** A session store holding `token` ("" for a signed-out device). */
@@ -20,4 +20,12 @@ export function answering(answer: HttpAnswer | undefined) {
   const sent = () =>
     getPostData.mock.calls.map(([url, fields, timeout]) => ({ url, fields: Object.entries(fields), timeout }));
   return { client, sent };
+}
+
+/** Signs the device in with `token` and collects the debug lines written from now on. */
+export function signInCollectingDebugLines(token: string): string[] {
+  AuthService.provideStore(Promise.resolve(signedIn(token)));
+  const lines: string[] = [];
+  vi.spyOn(console, 'debug').mockImplementation((line: string) => lines.push(line));
+  return lines;
 }

@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthService } from '../veriva/veriva.ts';
 import { DecodeError } from './endpoint.ts';
 import type { HttpAnswer } from './webAccess.ts';
-import { answering, signedIn } from './webAccess.fixtures.ts';
-
+import { answering, signedIn, signInCollectingDebugLines } from './webAccess.fixtures.ts';
 
 const infringement = { d: 'Daily rest', i: 'Rest', id: '31', t: '06:10', dt: 'k31', comment: '', more: [] };
 const ok = (json: object): HttpAnswer => ({ status: 200, body: JSON.stringify(json) });
@@ -11,9 +10,7 @@ const ok = (json: object): HttpAnswer => ({ status: 200, body: JSON.stringify(js
 let debugLines: string[];
 
 beforeEach(() => {
-  AuthService.provideStore(Promise.resolve(signedIn('tok')));
-  debugLines = [];
-  vi.spyOn(console, 'debug').mockImplementation((line: string) => debugLines.push(line));
+  debugLines = signInCollectingDebugLines('tok');
 });
 
 afterEach(() => vi.restoreAllMocks());

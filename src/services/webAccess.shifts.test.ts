@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthService } from '../veriva/veriva.ts';
 import { DecodeError } from './endpoint.ts';
 import type { HttpAnswer } from './webAccess.ts';
-import { answering, signedIn } from './webAccess.fixtures.ts';
-
+import { answering, signedIn, signInCollectingDebugLines } from './webAccess.fixtures.ts';
 
 const ok = (body: string): HttpAnswer => ({ status: 200, body });
 
@@ -14,9 +13,7 @@ const row =
 let debugLines: string[];
 
 beforeEach(() => {
-  AuthService.provideStore(Promise.resolve(signedIn('tok')));
-  debugLines = [];
-  vi.spyOn(console, 'debug').mockImplementation((line: string) => debugLines.push(line));
+  debugLines = signInCollectingDebugLines('tok');
 });
 
 afterEach(() => vi.restoreAllMocks());

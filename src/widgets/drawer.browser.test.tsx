@@ -1,12 +1,12 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
-import { useEffect } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { globals } from '../globals.ts';
 import type { StatusRecord } from '../models/statusRecord.ts';
-import { ScreenStack, useNavigator, type Navigator, type RouteTable } from '../navigation/navigator.tsx';
+import { ScreenStack, type RouteTable } from '../navigation/navigator.tsx';
+import { PageBody, testNavigator } from '../navigation/navigator.fixtures.tsx';
 import { ROUTE_NAMES, type RouteName } from '../navigation/routeNames.ts';
 import { setPlatform } from '../platform/current.ts';
 import { createFakePlatform } from '../platform/fakePlatform.ts';
@@ -17,20 +17,10 @@ import { screenScaffold } from './screenScaffold.tsx';
 
 beforeAll(() => setupIonicReact({ mode: 'md' }));
 
-let navigator: Navigator;
-
-function Body({ name }: { name: RouteName }) {
-  const stackNavigator = useNavigator();
-  useEffect(() => {
-    navigator = stackNavigator;
-  }, [stackNavigator]);
-  return <p data-testid={`body-${name}`}>{name}</p>;
-}
-
 // Sign-out is not exercised here; the drawer only hands the service on.
 const authService = {} as LocalAuthService;
 const routes = Object.fromEntries(
-  ROUTE_NAMES.map((name) => [name, () => screenScaffold(authService, <Body name={name} />)]),
+  ROUTE_NAMES.map((name) => [name, () => screenScaffold(authService, <PageBody name={name} />)]),
 ) as RouteTable;
 
 function answerStatus(record: StatusRecord) {
@@ -44,7 +34,7 @@ async function showStack(opened: RouteName[] = [], appInfo: Partial<AppVersionIn
       <ScreenStack initialRoute="home" routes={routes} observer={globals.routeObserver} />
     </IonApp>,
   );
-  for (const name of opened) navigator.open(name);
+  for (const name of opened) testNavigator().open(name);
   await expect.element(page.getByTestId(`body-${opened.at(-1) ?? 'home'}`)).toBeVisible();
 }
 
@@ -130,14 +120,14 @@ describe('side drawer', () => {
     await expect.element(page.getByTestId('body-calendar')).toBeVisible();
     await vi.waitFor(() => expect(document.querySelector('[data-testid="body-tacho"]')).toBeNull());
     expect(document.querySelector('[data-testid="body-shifts"]')).toBeNull();
-    navigator.pop();
+    testNavigator().pop();
     await expect.element(page.getByTestId('body-home')).toBeVisible();
   });
 
   it('"Dashboard" returns to the existing dashboard 250 ms after the tap', async () => {
     await showStack(['shifts']);
     const dashboard = document.querySelector('[data-testid="body-home"]');
-    const returnHome = vi.spyOn(navigator, 'returnHome');
+    const returnHome = vi.spyOn(testNavigator(), 'returnHome');
     await openDrawer();
 
     const tapped = performance.now();
