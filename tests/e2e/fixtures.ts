@@ -19,8 +19,24 @@ export async function signIn(page: Page, userId: string, pin: string): Promise<v
   await page.getByRole('button', { name: 'Log in' }).click();
 }
 
-/** The page as it stands has no serious or critical accessibility violations. */
+/**
+ * Waits until no animation that ends runs, in the document or in any shadow root (Ionic animates its drawer and backdrop
+ * there). A page sliding in or a backdrop fading out would be measured half-transparent, and its contrast with it.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const animating = (root: Document | ShadowRoot): boolean =>
+      root
+        .getAnimations()
+        .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity) ||
+      [...root.querySelectorAll('*')].some((e) => e.shadowRoot !== null && animating(e.shadowRoot));
+    return !animating(document);
+  });
+}
+
+/** The page, once its transitions have settled, has no serious or critical accessibility violations. */
 export async function expectAccessible(page: Page): Promise<void> {
+  await settled(page);
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join('; ')})`)).toEqual([]);
