@@ -2,7 +2,7 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Db } from './db.ts';
-import { seededDb, signIn } from './fixtures.ts';
+import { postForm, seededDb, signIn } from './fixtures.ts';
 import { buildServer } from './server.ts';
 import { sessionWorker } from './sessions.ts';
 
@@ -28,6 +28,7 @@ describe('with faults off', () => {
     ['POST', '/__faults'],
     ['DELETE', '/__faults'],
     ['POST', '/__sessions/revoke'],
+    ['POST', '/__demo/reset'],
   ] as const)('has no %s %s', async (method, url) => {
     app = buildServer({ db });
 
@@ -107,5 +108,35 @@ describe('with faults on', () => {
     expect(answer.json()).toEqual({ revoked: 1 });
     expect(sessionWorker(db, alex)).toBeUndefined();
     expect(sessionWorker(db, sam)?.name).toBe('Sam Patel');
+  });
+
+  it('resets the demo to its first start: status, comments, sessions and failed sign-ins', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 19, 9, 0) });
+    const reset = () => app.inject({ method: 'POST', url: '/__demo/reset' });
+    const snapshot = () => ({
+      status: db.prepare('SELECT * FROM worker_status ORDER BY worker_id').all(),
+      shifts: db.prepare('SELECT * FROM shifts ORDER BY id').all().length,
+      infringements: db.prepare('SELECT dt, comment FROM infringements ORDER BY id').all(),
+    });
+    await reset();
+    const seeded = snapshot();
+    const session = (await signIn(app, '1001', '1234')).json<{ sess: string }>().sess;
+    await postForm(app, '/app/workerupdate', {
+      sess: session,
+      a: 'sw',
+      oo: '1',
+      uid: 'ab12',
+      t: '2026-12-19T09:00:00.000',
+    });
+    const [first] = seeded.infringements as { dt: string }[];
+    await postForm(app, '/app/addinfringementcomment', { sess: session, t: first?.dt ?? '', comment: 'Held up.' });
+    for (let attempt = 0; attempt < 5; attempt++) await signIn(app, '1002', '0000');
+    expect(snapshot()).not.toEqual(seeded);
+
+    expect((await reset()).json()).toEqual({ reset: true });
+
+    expect(snapshot()).toEqual(seeded);
+    expect(sessionWorker(db, session)).toBeUndefined();
+    expect((await signIn(app, '1002', '5678')).statusCode).toBe(200);
   });
 });

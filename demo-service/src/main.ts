@@ -15,7 +15,8 @@ await app.listen({ port: settings.port, host: settings.host });
 const { port } = app.server.address() as AddressInfo;
 const host = LOOPBACK_HOSTS.has(settings.host) ? 'localhost' : settings.host;
 console.log(`Halvane demo service on http://${host}:${port}`);
-if (settings.faults) console.log('Fault injection on: POST/DELETE /__faults, POST /__sessions/revoke');
+if (settings.faults)
+  console.log('Fault injection on: POST/DELETE /__faults, POST /__sessions/revoke, POST /__demo/reset');
 console.log('Demo sign-ins (User ID / PIN / name):');
 for (const worker of DEMO_WORKERS) console.log(`  ${worker.userId} / ${worker.pin} / ${worker.name}`);
 

@@ -78,3 +78,17 @@ export async function seedDemo(db: Db, now = new Date()): Promise<void> {
     if (!loadWorkerState(db, id)) seedWorkerData(db, id, worker.profile, now);
   }
 }
+
+/**
+ * Puts the demo back as a first start leaves it, relative to `now`: every worker's status, shifts, infringements
+ * and status updates made again, and all sessions and failed sign-ins forgotten. The workers and their PINs stay.
+ */
+export async function resetDemo(db: Db, now = new Date()): Promise<void> {
+  db.exec(`DELETE FROM sessions;
+    DELETE FROM sign_in_failures;
+    DELETE FROM status_updates;
+    DELETE FROM worker_status;
+    DELETE FROM shifts;
+    DELETE FROM infringements;`);
+  await seedDemo(db, now);
+}

@@ -7,14 +7,14 @@ import { currentStatusRoutes } from './routes/currentStatus.ts';
 import { infringementCommentRoutes } from './routes/infringementComment.ts';
 import { latestInfringementsRoutes } from './routes/latestInfringements.ts';
 import { loginRoutes } from './routes/login.ts';
-import { sessionControlRoutes } from './routes/sessionControl.ts';
+import { demoControlRoutes } from './routes/demoControl.ts';
 import { shiftSummaryRoutes } from './routes/shiftSummary.ts';
 import { workerUpdateRoutes } from './routes/workerUpdate.ts';
 import { serveApp } from './staticApp.ts';
 
 export interface ServerOptions {
   db: Db;
-  /** Turns on the test-only fault and session-revoke routes. */
+  /** Turns on the test-only fault, session-revoke and demo-reset routes. */
   faults?: boolean;
   /** A folder with the built app, served at "/". */
   staticDir?: string;
@@ -28,7 +28,7 @@ export function buildServer({ db, faults = false, staticDir, clock = systemClock
   app.register(formbody);
   if (faults) {
     faultRoutes(app);
-    sessionControlRoutes(app, db);
+    demoControlRoutes(app, db);
   }
   loginRoutes(app, db);
   currentStatusRoutes(app, db, clock);

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_DRIVER, expectAccessible, signIn } from './fixtures.ts';
+import { DEMO_DRIVER, expectAccessible, resetDemo, signIn } from './fixtures.ts';
+
+test.beforeEach(async ({ request }) => resetDemo(request));
 
 const TILES = ['status', 'tacho', 'wtd', 'infringe', 'shifts', 'calendar'] as const;
 

@@ -9,6 +9,12 @@ export async function addFault(request: APIRequestContext, fault: Fault): Promis
   expect(response.ok()).toBe(true);
 }
 
+/** Puts the demo service back as it started: statuses, comments, sessions and failed sign-ins. */
+export async function resetDemo(request: APIRequestContext): Promise<void> {
+  const response = await request.post('/__demo/reset');
+  expect(response.ok()).toBe(true);
+}
+
 export async function clearFaults(request: APIRequestContext): Promise<void> {
   await request.delete('/__faults');
 }

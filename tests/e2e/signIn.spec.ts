@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { addFault, clearFaults, DEMO_DRIVER, expectAccessible, signIn } from './fixtures.ts';
+import { addFault, clearFaults, DEMO_DRIVER, expectAccessible, resetDemo, signIn } from './fixtures.ts';
 
+test.beforeEach(async ({ request }) => resetDemo(request));
 test.afterEach(async ({ request }) => clearFaults(request));
 
 test('a driver signs in, lands on home, stays signed in across a reload and signs out', async ({ page }) => {

@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { addFault, clearFaults, DEMO_DRIVER, signIn } from './fixtures.ts';
+import { addFault, clearFaults, DEMO_DRIVER, resetDemo, signIn } from './fixtures.ts';
 
 // One driver's day in order: each story starts from the status the one before left.
 test.describe.configure({ mode: 'serial' });
+test.beforeAll(async ({ request }) => resetDemo(request));
 test.afterEach(async ({ request }) => clearFaults(request));
 
 async function openFromDrawer(page: Page, route: string) {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db.ts';
+import { resetDemo } from '../seed.ts';
 import { revokeSessions } from '../sessions.ts';
 
 const REVOKE_SCHEMA = {
@@ -8,9 +9,15 @@ const REVOKE_SCHEMA = {
   properties: { userId: { type: 'string' } },
 } as const;
 
-/** Test-only: ends every session of a worker, as if the service had revoked them. */
-export function sessionControlRoutes(app: FastifyInstance, db: Db): void {
+/** Test-only controls of the demo's state, so that each end-to-end story can start from a known one. */
+export function demoControlRoutes(app: FastifyInstance, db: Db): void {
+  // Ends every session of a worker, as if the service had revoked them.
   app.post<{ Body: { userId: string } }>('/__sessions/revoke', { schema: { body: REVOKE_SCHEMA } }, async (request) => {
     return { revoked: revokeSessions(db, request.body.userId) };
+  });
+
+  app.post('/__demo/reset', async () => {
+    await resetDemo(db);
+    return { reset: true };
   });
 }
