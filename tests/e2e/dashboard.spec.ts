@@ -53,25 +53,31 @@ test('a comment on an infringement is saved and marked on the list', async ({ pa
   await expect(block.getByRole('img', { name: 'Commented' })).toBeVisible();
 });
 
-test('the dashboard, the drawer and the screens it opens have no serious accessibility violations', async ({
-  page,
-}) => {
-  await signInToDashboard(page);
-  await expectAccessible(page);
-  for (const tile of ['tacho', 'wtd', 'infringe'] as const) {
-    await page.getByTestId(`home-${tile}`).click();
-    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
-    await expectAccessible(page);
-    await page.goBack();
-    await expect(page.getByTestId(`home-${tile}`)).toBeVisible();
-  }
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await expect(page.locator('ion-menu').getByTestId('LogoutKey')).toBeVisible();
-  await expectAccessible(page);
-  await page.getByTestId('drawer-status').click();
-  await expect(page.getByTestId('status-body')).toBeVisible();
-  await expectAccessible(page);
-});
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`in the ${colorScheme} theme`, () => {
+    test.use({ colorScheme });
+
+    test('the dashboard, the drawer and the screens it opens have no serious accessibility violations', async ({
+      page,
+    }) => {
+      await signInToDashboard(page);
+      await expectAccessible(page);
+      for (const tile of ['tacho', 'wtd', 'infringe'] as const) {
+        await page.getByTestId(`home-${tile}`).click();
+        await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+        await expectAccessible(page);
+        await page.goBack();
+        await expect(page.getByTestId(`home-${tile}`)).toBeVisible();
+      }
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await expect(page.locator('ion-menu').getByTestId('LogoutKey')).toBeVisible();
+      await expectAccessible(page);
+      await page.getByTestId('drawer-status').click();
+      await expect(page.getByTestId('status-body')).toBeVisible();
+      await expectAccessible(page);
+    });
+  });
+}
 
 test('a session the service has revoked sends the driver back to the sign-in screen', async ({ page, request }) => {
   await signInToDashboard(page);

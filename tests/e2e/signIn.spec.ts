@@ -39,8 +39,14 @@ test('an unreachable service is reported and the form can be used again', async 
   await expect(page.getByTestId('home-status')).toBeVisible();
 });
 
-test('the sign-in screen has no serious accessibility violations', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
-  await expectAccessible(page);
-});
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`in the ${colorScheme} theme`, () => {
+    test.use({ colorScheme });
+
+    test('the sign-in screen has no serious accessibility violations', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
+      await expectAccessible(page);
+    });
+  });
+}
