@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_DRIVER, expectAccessible, resetDemo, signIn } from './fixtures.ts';
+import { contrastOnWhite, DEMO_DRIVER, expectAccessible, resetDemo, signIn } from './fixtures.ts';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -75,6 +75,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.getByTestId('drawer-status').click();
       await expect(page.getByTestId('status-body')).toBeVisible();
       await expectAccessible(page);
+      for (const text of ['h2', 'p']) {
+        expect(await contrastOnWhite(page.locator(`.status-name ${text}`))).toBeGreaterThanOrEqual(4.5);
+      }
     });
   });
 }
