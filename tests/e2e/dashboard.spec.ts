@@ -57,7 +57,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`in the ${colorScheme} theme`, () => {
     test.use({ colorScheme });
 
-    test('the dashboard, the drawer and the screens it opens have no serious accessibility violations', async ({
+    test('the dashboard, the drawer, the screens it opens and the status dialog have no serious accessibility violations', async ({
       page,
     }) => {
       await signInToDashboard(page);
@@ -78,6 +78,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
       for (const text of ['h2', 'p']) {
         expect(await contrastOnWhite(page.locator(`.status-name ${text}`))).toBeGreaterThanOrEqual(4.5);
       }
+      await page.getByRole('button', { name: 'Start Work' }).click();
+      await expect(page.getByRole('button', { name: 'Yes', exact: true })).toBeVisible();
+      await expectAccessible(page);
     });
   });
 }

@@ -92,7 +92,8 @@ export function useUpdateModal(): UpdateModal {
       initialBreakpoint={1}
       breakpoints={[0, 1]}
       onDidDismiss={closeUpdateModal}
-      aria-label={request ? `${request.label}?` : undefined}
+      // Ionic takes the dialog's name once, when the modal first loads, so it cannot carry the changing question.
+      aria-label="Change your working status"
     >
       {request && (
         <div className="status-update-modal__column">
