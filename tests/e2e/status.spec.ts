@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { addFault, clearFaults, DEMO_DRIVER, resetDemo, signIn } from './fixtures.ts';
+import { addFault, clearFaults, DEMO_DRIVER, expectAccessible, resetDemo, signIn } from './fixtures.ts';
 
 // One driver's day in order: each story starts from the status the one before left.
 test.describe.configure({ mode: 'serial' });
@@ -39,6 +39,7 @@ test('a break that cannot reach the service is retried and then reported as not 
 
   await expect(page.getByText('Request Failed - retrying')).toBeVisible();
   await expect(page.getByRole('status')).toHaveText('Status Not Updated', { timeout: 15_000 });
+  await expectAccessible(page);
   await expect(page.getByTestId('status-body')).toContainText('You are Working');
 });
 
