@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { DecodeError, type JsonObject } from '../services/endpoint.ts';
+import { DecodeError, type JsonObject } from '../service/decode.ts';
 
 const infringeJson = z.object({
   d: z.string(),

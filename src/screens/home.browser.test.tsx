@@ -15,7 +15,7 @@ import { setPlatform, setPreferences } from '../platform/current.ts';
 import { createFakePlatform } from '../platform/fakePlatform.ts';
 import type { PreferenceStore } from '../platform/ports.ts';
 import { LocalAuthService } from '../services/authService.ts';
-import { DecodeError } from '../services/endpoint.ts';
+import { DecodeError } from '../service/decode.ts';
 import { notificationService } from '../services/statusNotification.ts';
 import { AuthService } from '../veriva/veriva.ts';
 import { LoginWebApi } from '../veriva/webApiLogin.ts';

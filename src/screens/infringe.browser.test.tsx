@@ -8,7 +8,7 @@ import { InfringeData } from '../models/infringeData.ts';
 import { ScreenStack, type RouteTable } from '../navigation/navigator.tsx';
 import { RouteObserver } from '../navigation/routeObserver.ts';
 import { ROUTE_NAMES } from '../navigation/routeNames.ts';
-import { DecodeError } from '../services/endpoint.ts';
+import { DecodeError } from '../service/decode.ts';
 import { Infringements } from './infringe.tsx';
 
 beforeAll(() => setupIonicReact({ mode: 'md' }));

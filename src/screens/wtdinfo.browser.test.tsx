@@ -5,7 +5,7 @@ import { render } from 'vitest-browser-react';
 import { globals } from '../globals.ts';
 import { log } from '../helpers/logger.ts';
 import { defaultStatus, type StatusRecord } from '../models/statusRecord.ts';
-import { DecodeError } from '../services/endpoint.ts';
+import { DecodeError } from '../service/decode.ts';
 import { WTDInfo } from './wtdinfo.tsx';
 
 beforeAll(() => setupIonicReact({ mode: 'md' }));

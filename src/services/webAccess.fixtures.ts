@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import { AuthService, type SessionStore } from '../veriva/veriva.ts';
-import { WebAccess, type HttpAnswer } from './webAccess.ts';
+import type { HttpAnswer } from '../service/http.ts';
+import { WebAccess } from './webAccess.ts';
 
 /** A session store holding `token` ("" for a signed-out device). */
 export function signedIn(token: string): SessionStore {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthService } from '../veriva/veriva.ts';
-import { DecodeError } from './endpoint.ts';
-import type { HttpAnswer } from './webAccess.ts';
+import { DecodeError } from '../service/decode.ts';
+import type { HttpAnswer } from '../service/http.ts';
 import { answering, signedIn, signInCollectingDebugLines } from './webAccess.fixtures.ts';
 
 const infringement = { d: 'Daily rest', i: 'Rest', id: '31', t: '06:10', dt: 'k31', comment: '', more: [] };

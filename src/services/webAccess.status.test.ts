@@ -5,8 +5,9 @@ import { setPreferences } from '../platform/current.ts';
 import { createFakePreferences } from '../platform/preferences.fake.ts';
 import type { PreferenceStore } from '../platform/ports.ts';
 import { AuthService } from '../veriva/veriva.ts';
-import { DecodeError } from './endpoint.ts';
-import { WebAccess, type Fetch } from './webAccess.ts';
+import { DecodeError } from '../service/decode.ts';
+import type { Fetch } from '../service/http.ts';
+import { WebAccess } from './webAccess.ts';
 
 /** One scripted answer: a status and body, no answer until aborted, or a thrown error. */
 type Script = { status: number; body?: string } | 'hang' | { error: unknown };

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WebAccess, type Fetch } from './webAccess.ts';
+import type { Fetch } from '../service/http.ts';
+import { WebAccess } from './webAccess.ts';
 
 /** A scripted answer: an immediate status, one that arrives late ignoring the abort, no answer, or a thrown error. */
 type Script = { status: number; body?: string; afterMs?: number } | 'hang' | 'stalled body' | { error: unknown };

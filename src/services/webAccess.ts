@@ -10,18 +10,10 @@ import { defaultStatus, isStatusRecord, type StatusRecord } from '../models/stat
 import { currentPreferences } from '../platform/current.ts';
 import { PREF_KEYS } from '../prefKeys.ts';
 import { AuthService } from '../veriva/veriva.ts';
-import { commonFields, DecodeError, postForRecord } from './endpoint.ts';
+import { commonFields, postForRecord } from '../service/endpoint.ts';
+import { DecodeError } from '../service/decode.ts';
 
-/** Form fields, sent in their own order. */
-export type FormFields = Readonly<Record<string, string>>;
-
-/** An HTTP answer: its status and its body text. */
-export interface HttpAnswer {
-  status: number;
-  body: string;
-}
-
-export type Fetch = (url: string, init: RequestInit) => Promise<Response>;
+import type { Fetch, FormFields, HttpAnswer } from '../service/http.ts';
 
 type Outcome = HttpAnswer | 'timeout' | 'network';
 

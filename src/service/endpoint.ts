@@ -1,13 +1,8 @@
 import { serviceUrl } from '../config.ts';
 import { AuthService } from '../veriva/veriva.ts';
-import type { FormFields, HttpAnswer } from './webAccess.ts';
+import type { FormFields, HttpAnswer } from './http.ts';
+import { DecodeError, isJsonObject, isJsonObjectList, type JsonObject } from './decode.ts';
 
-export type JsonObject = { [key: string]: unknown };
-
-/** A 200 answer that is not of the shape the endpoint promises. */
-export class DecodeError extends Error {
-  override readonly name = 'DecodeError';
-}
 
 /** What an endpoint operation needs of the service client. */
 export interface PostClient {
@@ -35,16 +30,6 @@ export function commonFields(token: string): FormFields {
   return { sess: token, __v: requestVersion };
 }
 
-// A lossless parser's numbers are objects too, so a JSON object is told by being a plain object.
-function isJsonObject(value: unknown): value is JsonObject {
-  if (typeof value !== 'object' || value === null) return false;
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-}
-
-function isJsonObjectList(value: unknown): value is JsonObject[] {
-  return Array.isArray(value) && value.every(isJsonObject);
-}
 
 function parseBody(path: string, body: string, parse: (text: string) => unknown): unknown {
   try {

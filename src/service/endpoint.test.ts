@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthService, type SessionStore } from '../veriva/veriva.ts';
-import { DecodeError, postForList, postForRecord, type JsonObject } from './endpoint.ts';
-import { WebAccess, type Fetch } from './webAccess.ts';
+import { DecodeError, type JsonObject } from './decode.ts';
+import { postForList, postForRecord } from './endpoint.ts';
+import type { Fetch } from './http.ts';
+import { WebAccess } from '../services/webAccess.ts';
 
 function storeWith(entries: Record<string, string>): SessionStore {
   const map = new Map(Object.entries(entries));

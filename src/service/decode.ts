@@ -1,0 +1,18 @@
+/** A JSON object as decoded from an answer. */
+export type JsonObject = { [key: string]: unknown };
+
+/** A 200 answer that is not of the shape the endpoint promises. */
+export class DecodeError extends Error {
+  override readonly name = 'DecodeError';
+}
+
+// A lossless parser's numbers are objects too, so a JSON object is told by being a plain object.
+export function isJsonObject(value: unknown): value is JsonObject {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+export function isJsonObjectList(value: unknown): value is JsonObject[] {
+  return Array.isArray(value) && value.every(isJsonObject);
+}
