@@ -1,6 +1,6 @@
 import { RouteObserver } from './navigation/routeObserver.ts';
-import type { StatusRecord } from './models/statusRecord.ts';
-import { WebAccess } from './services/webAccess.ts';
+import type { StatusRecord } from '@/features/status/statusRecord.ts';
+import { WebAccess } from '@/service/webAccess.ts';
 
 export type BiometricType = 'fingerprint' | 'face' | 'iris';
 

@@ -1,4 +1,4 @@
-import { log } from '../helpers/logger.ts';
+import { log } from '@/lib/logger.ts';
 import type { LocalNotifications } from './ports.ts';
 
 /** What the adapter needs of the browser's Notification API. */

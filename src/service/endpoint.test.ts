@@ -3,7 +3,7 @@ import { AuthService, type SessionStore } from '../veriva/veriva.ts';
 import { DecodeError, type JsonObject } from './decode.ts';
 import { postForList, postForRecord } from './endpoint.ts';
 import type { Fetch } from './http.ts';
-import { WebAccess } from '../services/webAccess.ts';
+import { WebAccess } from './webAccess.ts';
 
 function storeWith(entries: Record<string, string>): SessionStore {
   const map = new Map(Object.entries(entries));

@@ -1,0 +1,37 @@
+import { globals, type BiometricType } from '@/globals.ts';
+import type { BiometricKind, Biometrics, PreferenceStore } from '@/platform/ports.ts';
+import { PREF_KEYS } from '@/platform/prefKeys.ts';
+
+/** The first matching rule wins; a device that reports only a weak biometric names no kind. */
+const MAIN_TYPE_RULES: readonly [BiometricKind, BiometricType][] = [
+  ['fingerprint', 'fingerprint'],
+  ['face', 'face'],
+  ['strong', 'fingerprint'],
+  ['iris', 'iris'],
+];
+
+/** Probes the device once at start-up: can it check biometrics, and which kind does the drawer show? */
+export async function checkBiometrics(biometrics: Biometrics): Promise<void> {
+  const enrolled = await biometrics.enrolledKinds();
+  const canCheck = await biometrics.canCheckBiometrics();
+  globals.canCheckBiometrics = canCheck && enrolled.length > 0;
+  if (!globals.canCheckBiometrics) return;
+  const rule = MAIN_TYPE_RULES.find(([kind]) => enrolled.includes(kind));
+  if (rule) globals.biometricMainType = rule[1];
+}
+
+/**
+ * The session gate: true when a session is stored. A biometric lock that the device can no longer honour
+ * wipes the store, so the worker signs in afresh rather than getting past a lock that cannot be checked.
+ */
+export function checkIsLogged(prefs: PreferenceStore): boolean {
+  const hasToken = prefs.has(PREF_KEYS.loginToken);
+  const hasBioSetting = prefs.has(PREF_KEYS.bio_enabled);
+  if (globals.canCheckBiometrics && hasBioSetting) {
+    globals.bioEnabled = prefs.getBool(PREF_KEYS.bio_enabled);
+    return hasToken;
+  }
+  if (!hasBioSetting) return hasToken;
+  prefs.clear();
+  return false;
+}

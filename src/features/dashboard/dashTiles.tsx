@@ -1,0 +1,108 @@
+import type { ReactNode } from 'react';
+import { usePress } from '@/lib/longPress.ts';
+import { objectOf, textOf, type StatusRecord } from '@/features/status/statusRecord.ts';
+import type { RouteName } from '@/navigation/routeNames.ts';
+
+/** What the dashboard's tiles take their figures from. */
+export interface DashFacts {
+  statusRecord: Readonly<StatusRecord>;
+  statusIcon: string;
+  infringeCount: number;
+  weekShiftCount: number;
+}
+
+export interface DashTileSpec {
+  /** The screen a tap opens; the tile is known as "home-" followed by it. */
+  route: RouteName;
+  title: string;
+  icon: (facts: DashFacts) => string;
+  subText: (facts: DashFacts) => string;
+}
+
+/** The text at the end of a path through the record's objects; '' when any step is missing. */
+function textAt(record: Readonly<StatusRecord>, path: readonly string[], key: string): string {
+  let inner: Readonly<StatusRecord> | undefined = record;
+  for (const step of path) inner = inner && objectOf(inner, step);
+  return inner ? textOf(inner, key) : '';
+}
+
+const counted = (count: number, unit: string) => (count >= 1 ? `${count}${unit}` : '');
+
+/** The tiles, row by row, left then right. */
+export const DASH_TILES: readonly DashTileSpec[] = [
+  {
+    route: 'status',
+    icon: (facts) => facts.statusIcon,
+    title: 'Working Status',
+    subText: (facts) => textOf(facts.statusRecord, 'current'),
+  },
+  {
+    route: 'tacho',
+    icon: () => '\u{1F69A}',
+    title: 'Tacho',
+    subText: (facts) => textAt(facts.statusRecord, ['tach', 'p'], 'today'),
+  },
+  {
+    route: 'wtd',
+    icon: () => '\u{1F551}',
+    title: 'WTD',
+    subText: (facts) => `${textAt(facts.statusRecord, ['wtd'], 'tr')} Remaining`,
+  },
+  {
+    route: 'infringe',
+    icon: () => '\u{26A0}\u{FE0F}',
+    title: 'Infringements',
+    subText: (facts) => counted(facts.infringeCount, ' Recent'),
+  },
+  {
+    route: 'shifts',
+    icon: () => '\u{1F4D3}',
+    title: 'Shifts',
+    subText: (facts) => counted(facts.weekShiftCount, ' this week'),
+  },
+  { route: 'calendar', icon: () => '\u{1F4C5}', title: 'Calendar', subText: () => '' },
+];
+
+/** The lines under the tiles: when the service last worked out the tachograph and the WTD figures. */
+export const UPDATED_LINES: readonly { label: string; time: (record: Readonly<StatusRecord>) => string }[] = [
+  { label: 'Tacho updated: ', time: (record) => textAt(record, ['tach', 'p'], 't') },
+  { label: 'WTD updated: ', time: (record) => textAt(record, ['wtd'], 't') },
+];
+
+/** One updated line; an empty line when the record has no such time. */
+export function updatedLine(line: (typeof UPDATED_LINES)[number], record: Readonly<StatusRecord>): string {
+  const time = line.time(record);
+  return time === '' ? '' : `${line.label}${time}`;
+}
+
+/** The sub-text in italics, left out when there is none. */
+export function subTextOut(subText: string): ReactNode {
+  return subText === '' ? null : <em className="dash-tile__sub">{subText}</em>;
+}
+
+interface DashTileProps {
+  tile: DashTileSpec;
+  facts: DashFacts;
+  /** The frame's background colour, as CSS. */
+  background: string;
+  onTap: (route: RouteName) => void;
+  onLongPress: (route: RouteName) => void;
+}
+
+/** One tile: the icon, a flexible gap, the title and the sub-text. */
+export function DashTile({ tile, facts, background, onTap, onLongPress }: DashTileProps) {
+  const press = usePress(
+    () => onTap(tile.route),
+    () => onLongPress(tile.route),
+  );
+  return (
+    <button type="button" className="dash-tile" data-testid={`home-${tile.route}`} style={{ background }} {...press}>
+      <span className="dash-tile__icon" aria-hidden="true">
+        {tile.icon(facts)}
+      </span>
+      <span className="dash-tile__gap" />
+      <span className="dash-tile__title">{tile.title}</span>
+      {subTextOut(tile.subText(facts))}
+    </button>
+  );
+}

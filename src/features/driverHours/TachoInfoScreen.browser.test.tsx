@@ -1,0 +1,136 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { globals } from '@/globals.ts';
+import { log } from '@/lib/logger.ts';
+import { defaultStatus, type StatusRecord } from '@/features/status/statusRecord.ts';
+import { DecodeError } from '@/service/decode.ts';
+import { TachoInfo } from './TachoInfoScreen.tsx';
+
+beforeAll(() => setupIonicReact({ mode: 'md' }));
+afterEach(() => vi.restoreAllMocks());
+
+const lightBlue = 'rgb(3, 155, 229)';
+const deepOrange = 'rgb(255, 87, 34)';
+const blue = 'rgb(33, 150, 243)';
+const green = 'rgb(76, 175, 80)';
+
+async function renderTacho() {
+  const screen = await render(
+    <IonApp>
+      <TachoInfo />
+    </IonApp>,
+  );
+  return { screen, list: () => screen.getByRole('region', { name: 'Tachograph' }) };
+}
+
+/** The drawn items in order: a row as "label = value (line colour)", anything else as its text. */
+function drawnItems(list: HTMLElement): string[] {
+  return [...list.children].map((item) => {
+    if (!item.classList.contains('data-row')) return item.textContent;
+    const [label, value] = [...item.children].map((cell) => cell.textContent);
+    return `${label} = ${value} (${getComputedStyle(item).borderTopColor})`;
+  });
+}
+
+const sections = (drive: string[], additional: string[], driveTotals: string[] = [], workTotals: string[] = []) => [
+  'Drive Available',
+  ...drive,
+  'Additional Information',
+  ...additional,
+  'Totals',
+  'Drive',
+  ...driveTotals,
+  'Other Work',
+  ...workTotals,
+];
+
+describe('tachograph hours screen', () => {
+  it.each<[string, StatusRecord, string[]]>([
+    [
+      'no "p" and no "sum", with the card reading',
+      { lr: '06:12 01/06/2026' },
+      ['Tachograph', ...sections(['- No data'], ['- No data', 'Card last read: 06:12 01/06/2026'])],
+    ],
+    [
+      'today and tomorrow only, with the service labels shown as they come',
+      { p: { t: '08:00 02/06/2026', today: '4:30', today_t: '<b>Today</b>', tomo: '10:00', tomo_t: 'Tomorrow' } },
+      [
+        'Tachograph',
+        'Information correct at: 08:00 02/06/2026',
+        ...sections([`<b>Today</b> = 4:30 (${lightBlue})`, `Tomorrow = 10:00 (${lightBlue})`], []),
+      ],
+    ],
+    [
+      'only the daily rest',
+      { p: { t: '08:00 02/06/2026', dailyr: '11:00' } },
+      [
+        'Tachograph',
+        'Information correct at: 08:00 02/06/2026',
+        ...sections(['- No data'], [`Daily rest required = 11:00 (${deepOrange})`]),
+      ],
+    ],
+    [
+      'totals of yesterday and last week',
+      { sum: { y: { d: '5:00', w: '1:00' }, lw: { d: '40:00', w: '8:15' } }, lr: '06:12 01/06/2026' },
+      [
+        'Tachograph',
+        ...sections(
+          ['- No data'],
+          ['- No data', 'Card last read: 06:12 01/06/2026'],
+          [`Yesterday = 5:00 (${blue})`, `Last Week = 40:00 (${blue})`],
+          [`Yesterday = 1:00 (${green})`, `Last Week = 8:15 (${green})`],
+        ),
+      ],
+    ],
+    [
+      'members that are missing or not texts, shown as empty',
+      { p: { today: 7, week: '30:00' }, sum: { m: null } },
+      [
+        'Tachograph',
+        'Information correct at: ',
+        ...sections(
+          [` =  (${lightBlue})`, `This week = 30:00 (${lightBlue})`],
+          [],
+          [`Since Monday =  (${blue})`],
+          [`Since Monday =  (${green})`],
+        ),
+      ],
+    ],
+  ])('%s', async (_case, tach, expected) => {
+    vi.spyOn(globals.webAccess, 'currentStatus').mockResolvedValue({ ...defaultStatus, tach });
+    const { list } = await renderTacho();
+    await expect.element(list()).toBeVisible();
+    expect(drawnItems(list().element() as HTMLElement)).toEqual(expected);
+  });
+
+  it('without "tach" shows the heading and the no-data tile', async () => {
+    vi.spyOn(globals.webAccess, 'currentStatus').mockResolvedValue({ ...defaultStatus });
+    const { screen, list } = await renderTacho();
+    await expect
+      .element(screen.getByText(/^There is no tachograph data\. After you upload your drivers card/))
+      .toBeVisible();
+    await expect.element(list().getByRole('heading', { name: 'Tachograph' })).toBeVisible();
+    await expect.element(screen.getByText('Drive Available')).not.toBeInTheDocument();
+  });
+
+  it('a failed load offers "Retry", which loads again behind the spinner', async () => {
+    vi.spyOn(log, 'warn').mockImplementation(() => {});
+    let answer: (record: StatusRecord) => void = () => {};
+    const currentStatus = vi
+      .spyOn(globals.webAccess, 'currentStatus')
+      .mockRejectedValueOnce(new DecodeError('The answer of /app/currentstatus is not a JSON object'))
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const { screen, list } = await renderTacho();
+    await expect.element(screen.getByRole('alert')).toHaveTextContent('The tachograph hours could not be loaded.');
+
+    await screen.getByRole('button', { name: 'Retry' }).click();
+    await expect.element(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect.element(screen.getByRole('alert')).not.toBeInTheDocument();
+    answer({ tach: { lr: '06:12 01/06/2026' } });
+    await expect.element(list().getByText('Card last read: 06:12 01/06/2026')).toBeVisible();
+    await expect.element(screen.getByRole('progressbar')).not.toBeInTheDocument();
+    expect(currentStatus).toHaveBeenCalledTimes(2);
+  });
+});

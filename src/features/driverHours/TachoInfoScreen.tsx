@@ -1,0 +1,187 @@
+import { IonIcon } from '@ionic/react';
+import infoIcon from '@material-design-icons/svg/filled/info.svg';
+import { Fragment, useId, type CSSProperties, type ReactNode } from 'react';
+import { argbToCss, BLACK, type Argb } from '@/ui/colorGrab.ts';
+import { objectOf, textOf, type StatusRecord } from '@/features/status/statusRecord.ts';
+import { LoadFailed } from '@/ui/LoadFailed.tsx';
+import { spinner } from '@/ui/Spinner.tsx';
+import { useStatusLoad } from '@/features/status/useStatusLoad.ts';
+import { screenHeading } from '@/ui/ScreenHeading.tsx';
+
+const PURPLE: Argb = 0xff9c27b0;
+const LIGHT_BLUE_600: Argb = 0xff039be5;
+const DEEP_ORANGE: Argb = 0xffff5722;
+const BLUE: Argb = 0xff2196f3;
+const GREEN: Argb = 0xff4caf50;
+const NO_DATA_TILE: Argb = 0xff33b5e5;
+
+const NO_DATA = '- No data';
+const NO_TACH_DATA =
+  'There is no tachograph data. After you upload your drivers card to Halvane your data will appear here.';
+
+type RowLabel = { label: string } | { labelKey: string };
+type RowItem = { kind: 'row'; group: 'p' | 'sum'; key: string; nxtKey?: 'd' | 'w'; colour: Argb } & RowLabel;
+
+/** One item of the screen's list; a row is drawn only when its group holds its key. */
+export type TachoItem =
+  | { kind: 'heading' }
+  | { kind: 'infoGoodAt' }
+  | { kind: 'title'; text: string; level: 2 | 3; bold?: true }
+  | RowItem
+  /** Drawn when there is no "p", or "p" holds none of `keys`. */
+  | { kind: 'noData'; keys: readonly string[] }
+  | { kind: 'lastCardReading' };
+
+const dataRowP = (key: string, colour: Argb, label: RowLabel): RowItem => ({
+  kind: 'row',
+  group: 'p',
+  key,
+  colour,
+  ...label,
+});
+const dataRowSum = (key: string, nxtKey: 'd' | 'w', colour: Argb, label: string): RowItem => ({
+  kind: 'row',
+  group: 'sum',
+  key,
+  nxtKey,
+  colour,
+  label,
+});
+
+/** The screen's list, top to bottom, when the record has "tach". */
+export const TACHO_ITEMS: readonly TachoItem[] = [
+  { kind: 'heading' },
+  { kind: 'infoGoodAt' },
+  { kind: 'title', text: 'Drive Available', level: 2 },
+  dataRowP('today', LIGHT_BLUE_600, { labelKey: 'today_t' }),
+  dataRowP('tomo', LIGHT_BLUE_600, { labelKey: 'tomo_t' }),
+  dataRowP('week', LIGHT_BLUE_600, { label: 'This week' }),
+  dataRowP('ftn', LIGHT_BLUE_600, { label: 'Fortnight' }),
+  { kind: 'noData', keys: ['today', 'tomo', 'week', 'ftn'] },
+  { kind: 'title', text: 'Additional Information', level: 2 },
+  dataRowP('dailyr', DEEP_ORANGE, { label: 'Daily rest required' }),
+  dataRowP('rest', DEEP_ORANGE, { label: 'Weekly rest required this week' }),
+  dataRowP('long', DEEP_ORANGE, { label: 'Extended driving days this week' }),
+  dataRowP('shrt', DEEP_ORANGE, { label: 'Reduced daily rests this week' }),
+  // "today" counts here too: with a drive figure for today the section is not reported empty.
+  { kind: 'noData', keys: ['today', 'dailyr', 'rest', 'long', 'shrt'] },
+  { kind: 'lastCardReading' },
+  { kind: 'title', text: 'Totals', level: 2, bold: true },
+  { kind: 'title', text: 'Drive', level: 3 },
+  dataRowSum('y', 'd', BLUE, 'Yesterday'),
+  dataRowSum('m', 'd', BLUE, 'Since Monday'),
+  dataRowSum('lw', 'd', BLUE, 'Last Week'),
+  dataRowSum('ft', 'd', BLUE, 'Past Fortnight'),
+  { kind: 'title', text: 'Other Work', level: 3 },
+  dataRowSum('y', 'w', GREEN, 'Yesterday'),
+  dataRowSum('m', 'w', GREEN, 'Since Monday'),
+  dataRowSum('lw', 'w', GREEN, 'Last Week'),
+  dataRowSum('ft', 'w', GREEN, 'Past Fortnight'),
+];
+
+const PLAIN_LINE: CSSProperties = { margin: '16px 0', fontSize: 'inherit', fontWeight: 'normal' };
+
+const has = (group: StatusRecord | undefined, key: string) => group !== undefined && Object.hasOwn(group, key);
+
+function showEmpty(show: boolean, text: string): ReactNode {
+  return show ? <p style={PLAIN_LINE}>{text}</p> : null;
+}
+
+function infoGoodAt(p: StatusRecord | undefined): ReactNode {
+  return showEmpty(p !== undefined, `Information correct at: ${p ? textOf(p, 't') : ''}`);
+}
+
+function lastCardReading(tach: StatusRecord, p: StatusRecord | undefined): ReactNode {
+  return showEmpty(p === undefined && has(tach, 'lr'), `Card last read: ${textOf(tach, 'lr')}`);
+}
+
+function sectionTitle({ text, level, bold }: Extract<TachoItem, { kind: 'title' }>) {
+  const Title = level === 2 ? 'h2' : 'h3';
+  return <Title style={{ ...PLAIN_LINE, fontWeight: bold ? 'bold' : 'normal' }}>{text}</Title>;
+}
+
+function dataRow(item: RowItem, tach: StatusRecord): ReactNode {
+  const group = objectOf(tach, item.group);
+  if (!group || !has(group, item.key)) return null;
+  const label = 'labelKey' in item ? textOf(group, item.labelKey) : item.label;
+  const value = item.nxtKey ? textOf(objectOf(group, item.key) ?? {}, item.nxtKey) : textOf(group, item.key);
+  return (
+    <div
+      className="data-row"
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'flex-start',
+        gap: 10,
+        padding: 10,
+        marginBottom: 10,
+        borderTop: `1px solid ${argbToCss(item.colour)}`,
+      }}
+    >
+      <span>{label}</span>
+      <span style={{ textAlign: 'right' }}>{value}</span>
+    </div>
+  );
+}
+
+function tachoItem(item: TachoItem, tach: StatusRecord, headingId: string): ReactNode {
+  const p = objectOf(tach, 'p');
+  switch (item.kind) {
+    case 'heading':
+      return screenHeading(headingId, 'Tachograph', PURPLE);
+    case 'infoGoodAt':
+      return infoGoodAt(p);
+    case 'title':
+      return sectionTitle(item);
+    case 'row':
+      return dataRow(item, tach);
+    case 'noData':
+      return showEmpty(!p || !item.keys.some((key) => has(p, key)), NO_DATA);
+    case 'lastCardReading':
+      return lastCardReading(tach, p);
+  }
+}
+
+function noDataTile() {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 10,
+        margin: '16px auto',
+        padding: 16,
+        textAlign: 'center',
+        background: argbToCss(NO_DATA_TILE),
+        color: argbToCss(BLACK),
+      }}
+    >
+      <IonIcon src={infoIcon} aria-hidden="true" style={{ flex: 'none', fontSize: 24, color: argbToCss(BLACK) }} />
+      <span>{NO_TACH_DATA}</span>
+    </div>
+  );
+}
+
+/** The tachograph hours: driving still available, the week's allowances and the totals of four periods. */
+export function TachoInfo() {
+  const { statusRecord, loaded, failed, loadStatus } = useStatusLoad();
+  const headingId = useId();
+  if (failed)
+    return <LoadFailed message="The tachograph hours could not be loaded." onRetry={() => void loadStatus()} />;
+  if (!loaded) return spinner(loaded);
+  const tach = objectOf(statusRecord, 'tach');
+  return (
+    // Focusable, so the figures can be scrolled from the keyboard.
+    <section aria-labelledby={headingId} tabIndex={0}>
+      {tach ? (
+        TACHO_ITEMS.map((item, index) => <Fragment key={index}>{tachoItem(item, tach, headingId)}</Fragment>)
+      ) : (
+        <>
+          {screenHeading(headingId, 'Tachograph', PURPLE)}
+          {noDataTile()}
+        </>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,93 @@
+import { useId, type CSSProperties } from 'react';
+import type { Argb } from '@/ui/colorGrab.ts';
+import { objectOf, textOf, type StatusRecord } from '@/features/status/statusRecord.ts';
+import { LoadFailed } from '@/ui/LoadFailed.tsx';
+import { spinner } from '@/ui/Spinner.tsx';
+import { useStatusLoad } from '@/features/status/useStatusLoad.ts';
+import { screenHeading } from '@/ui/ScreenHeading.tsx';
+
+const BLUE_ACCENT: Argb = 0xff448aff;
+
+/** A label and the member of "wtd" shown beside it. */
+export interface WtdRow {
+  label: string;
+  key: 'rp' | 'w' | 'avg' | 'nw' | 'tw' | 'tr' | 'trm';
+}
+
+/** The reference period. */
+export const WTD_PERIOD_ROWS: readonly WtdRow[] = [
+  { label: 'RP Start', key: 'rp' },
+  { label: 'RP Work', key: 'w' },
+  { label: 'Week average', key: 'avg' },
+  { label: 'Available next week', key: 'nw' },
+];
+
+/** The current week; the last row follows the rule of `cells`. */
+export const WTD_WEEK_ROWS: readonly WtdRow[] = [
+  { label: 'Work this week', key: 'tw' },
+  { label: 'Remaining this week', key: 'tr' },
+  { label: 'Remaining this week (maximum allowed)', key: 'trm' },
+];
+
+const LINE: CSSProperties = { margin: 16 };
+const CELL: CSSProperties = { padding: '14px 16px', borderBottom: '1px solid rgba(128, 128, 128, 0.3)' };
+
+/** The label and value of a row as shown. */
+function cells({ label, key }: WtdRow, wtd: StatusRecord): [string, string] {
+  const value = textOf(wtd, key);
+  if (key !== 'trm') return [label, value];
+  // The maximum is worth a line only where it differs from what remains; "00:00" means there is none.
+  if (value === textOf(wtd, 'tr')) return ['', ''];
+  return [label, value === '00:00' ? '-' : value];
+}
+
+function wtdTable(rows: readonly WtdRow[], wtd: StatusRecord, name: { label: string } | { labelledBy: string }) {
+  const naming = 'label' in name ? { 'aria-label': name.label } : { 'aria-labelledby': name.labelledBy };
+  return (
+    <table {...naming} style={{ width: '100%', borderCollapse: 'collapse' }}>
+      <tbody>
+        {rows.map((row) => {
+          const [label, value] = cells(row, wtd);
+          return (
+            <tr key={row.key}>
+              <td style={{ ...CELL, textAlign: 'left' }}>{label}</td>
+              <td style={{ ...CELL, textAlign: 'right' }}>{value}</td>
+            </tr>
+          );
+        })}
+      </tbody>
+    </table>
+  );
+}
+
+function wtdFigures(wtd: StatusRecord, weekTitleId: string) {
+  return (
+    <>
+      <p style={LINE}>Information correct at: {textOf(wtd, 't')}</p>
+      {wtdTable(WTD_PERIOD_ROWS, wtd, { label: 'Reference period' })}
+      <h2 id={weekTitleId} style={{ ...LINE, fontSize: 'inherit', fontWeight: 'normal' }}>
+        This Week
+      </h2>
+      {wtdTable(WTD_WEEK_ROWS, wtd, { labelledBy: weekTitleId })}
+      <p style={{ ...LINE, fontStyle: 'italic', textAlign: 'right' }}>
+        The hours for this week will continue to update using the known information
+      </p>
+    </>
+  );
+}
+
+/** The Working Time Directive hours: the reference period and the current week. */
+export function WTDInfo() {
+  const { statusRecord, loaded, failed, loadStatus } = useStatusLoad();
+  const headingId = useId();
+  const weekTitleId = useId();
+  if (failed) return <LoadFailed message="The WTD hours could not be loaded." onRetry={() => void loadStatus()} />;
+  if (!loaded) return spinner(loaded);
+  const wtd = objectOf(statusRecord, 'wtd');
+  return (
+    <section aria-labelledby={headingId}>
+      {screenHeading(headingId, 'WTD', BLUE_ACCENT)}
+      {wtd ? wtdFigures(wtd, weekTitleId) : <p style={LINE}>There is no WTD data yet.</p>}
+    </section>
+  );
+}

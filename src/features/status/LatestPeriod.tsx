@@ -1,0 +1,34 @@
+import { argbToCss, ColorGrab } from '@/ui/colorGrab.ts';
+import { numberOf, objectOf, textOf, type StatusRecord } from './statusRecord.ts';
+import './LatestPeriod.css';
+
+/** The four totals of the latest period, in the order shown. */
+const PERIOD_CELLS = [
+  ['Work', 'w'],
+  ['Drive', 'd'],
+  ['Rest', 'r'],
+  ['POA', 'a'],
+] as const;
+
+const PERIOD_TEXT = argbToCss(ColorGrab.txtCol(0xffff9800));
+
+/** The totals of the latest period, shown only while the service marks the period as current. */
+export function latestPeriod(record: StatusRecord) {
+  const today = objectOf(record, 'today');
+  if (!today || numberOf(today, 'current') !== 1) return null;
+  return (
+    <section className="latest-period" style={{ color: PERIOD_TEXT }} aria-label="Latest period totals">
+      <div className="latest-period__title">Latest period totals</div>
+      <div className="latest-period__start">Starting {textOf(today, 'first')}</div>
+      <div className="latest-period__cells">
+        {PERIOD_CELLS.map(([label, key]) => (
+          <div key={key} className="latest-period__cell">
+            {label}
+            {'\n'}
+            {textOf(today, key)}
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}

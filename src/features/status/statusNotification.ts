@@ -1,0 +1,59 @@
+import { log } from '@/lib/logger.ts';
+import { currentPlatform } from '@/platform/current.ts';
+import type { LocalNotificationRequest, LocalNotifications, NotificationChannel } from '@/platform/ports.ts';
+
+const statusChannel: NotificationChannel = {
+  id: 'Halvane status updates',
+  name: 'Halvane status updates',
+  description: 'Chennel for Halvane work status updates',
+  importance: 3,
+};
+
+const pendingNotification: LocalNotificationRequest = {
+  id: 1111,
+  title: 'Status update pending',
+  body: '',
+  channelId: statusChannel.id,
+};
+
+/** The app's local notifications: the "Status update pending" notice, and the one tap handler of them all. */
+export class StatusNotification {
+  readonly #notifications: LocalNotifications;
+
+  constructor(notifications: LocalNotifications) {
+    this.#notifications = notifications;
+  }
+
+  /** Sets up the service; a tap on any of the app's notifications calls `onSelect` with its payload. */
+  init(onSelect: (payload: string | undefined) => void): Promise<void> {
+    return this.#notifications.init({ smallIcon: 'app_icon', onTap: onSelect });
+  }
+
+  /** Shows the pending notification, creating its channel first if need be. */
+  async localNotification(): Promise<void> {
+    await this.#notifications.createChannel(statusChannel);
+    await this.#notifications.show(pendingNotification);
+  }
+
+  /** Starts showing the pending notification; a failure is logged, never thrown at the screen. */
+  isSending(): void {
+    this.localNotification().catch((error: unknown) => log.warn('The pending notification could not be shown', error));
+  }
+
+  /** Removes every notification of the app on show, not only the pending one; a failure is logged. */
+  async clearLocal(): Promise<void> {
+    try {
+      await this.#notifications.cancelAll();
+    } catch (error) {
+      log.warn('The notifications could not be cleared', error);
+    }
+  }
+}
+
+let sharedService: StatusNotification | undefined;
+
+/** The one `StatusNotification` of the app, created on first use over this device's notification service. */
+export function notificationService(): StatusNotification {
+  sharedService ??= new StatusNotification(currentPlatform().localNotifications);
+  return sharedService;
+}

@@ -1,0 +1,141 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { globals } from '@/globals.ts';
+import type { StatusRecord } from '@/features/status/statusRecord.ts';
+import { ScreenStack, type RouteTable } from '@/navigation/navigator.tsx';
+import { PageBody, testNavigator } from '@/navigation/navigator.fixtures.tsx';
+import { ROUTE_NAMES, type RouteName } from '@/navigation/routeNames.ts';
+import { setPlatform } from '@/platform/current.ts';
+import { createFakePlatform } from '@/platform/fakePlatform.ts';
+import type { AppVersionInfo } from '@/platform/ports.ts';
+import type { LocalAuthService } from '@/app/authService.ts';
+import { WebAccess } from '@/service/webAccess.ts';
+import { screenScaffold } from './ScreenScaffold.tsx';
+
+beforeAll(() => setupIonicReact({ mode: 'md' }));
+
+// Sign-out is not exercised here; the drawer only hands the service on.
+const authService = {} as LocalAuthService;
+const routes = Object.fromEntries(
+  ROUTE_NAMES.map((name) => [name, () => screenScaffold(authService, <PageBody name={name} />)]),
+) as RouteTable;
+
+function answerStatus(record: StatusRecord) {
+  vi.spyOn(WebAccess.prototype, 'currentStatus').mockResolvedValue(record);
+}
+
+async function showStack(opened: RouteName[] = [], appInfo: Partial<AppVersionInfo> = {}) {
+  setPlatform(createFakePlatform({ appInfo }));
+  await render(
+    <IonApp>
+      <ScreenStack initialRoute="home" routes={routes} observer={globals.routeObserver} />
+    </IonApp>,
+  );
+  for (const name of opened) testNavigator().open(name);
+  await expect.element(page.getByTestId(`body-${opened.at(-1) ?? 'home'}`)).toBeVisible();
+}
+
+async function openDrawer() {
+  await userEvent.click(page.getByRole('button', { name: 'Open menu' }));
+  await expect.element(page.getByTestId('LogoutKey')).toBeVisible();
+}
+
+beforeEach(() => {
+  Object.assign(globals, { canCheckBiometrics: false, bioEnabled: undefined, biometricMainType: undefined });
+  answerStatus({ mc: 'North depot' });
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('side drawer', () => {
+  it.each<[string, boolean, StatusRecord]>([
+    ['the number 1', true, { oenable: 1, mc: 'M' }],
+    ['0', false, { oenable: 0, mc: 'M' }],
+    ['the text "1"', false, { oenable: '1', mc: 'M' }],
+    ['missing', false, { mc: 'M' }],
+  ])('with "oenable" %s, the grading entry shown: %s', async (_, shown, status) => {
+    answerStatus(status);
+    await showStack();
+    await openDrawer();
+    await expect.element(page.getByText('MC: M')).toBeVisible();
+
+    await expect.element(page.getByTestId('drawer-infringe')).toHaveTextContent('Infringements');
+    if (shown) await expect.element(page.getByTestId('drawer-ostrel')).toHaveTextContent('Ostrel Grading');
+    else await expect.element(page.getByTestId('drawer-ostrel')).not.toBeInTheDocument();
+  });
+
+  it('leaves the MC line empty when the record has no "mc"', async () => {
+    answerStatus({ oenable: 1 });
+    await showStack();
+    await openDrawer();
+    await expect.element(page.getByTestId('drawer-ostrel')).toBeVisible();
+
+    await expect.element(page.getByText(/^MC:/)).not.toBeInTheDocument();
+  });
+
+  it.each<[AppVersionInfo['platform'], string]>([
+    ['android', 'Version: 2.3.4'],
+    ['ios', 'Version: 77'],
+  ])('on %s reads "%s"', async (platform, line) => {
+    await showStack([], { platform, version: '2.3.4', build: '77' });
+    await openDrawer();
+
+    await expect.element(page.getByText(line)).toBeVisible();
+  });
+
+  it.each([
+    [false, undefined],
+    [true, false],
+    [true, true],
+  ])('biometric switch with canCheckBiometrics %s and bioEnabled %s', async (canCheck, enabled) => {
+    Object.assign(globals, { canCheckBiometrics: canCheck, bioEnabled: enabled });
+    await showStack();
+    await openDrawer();
+
+    const toggle = page.getByRole('switch', { name: 'Use Biometrics' });
+    if (!canCheck) await expect.element(toggle).not.toBeInTheDocument();
+    else if (enabled) await expect.element(toggle).toBeChecked();
+    else await expect.element(toggle).not.toBeChecked();
+  });
+
+  it('an entry for the route on show only closes the drawer', async () => {
+    await showStack(['shifts']);
+    await openDrawer();
+
+    await userEvent.click(page.getByTestId('drawer-shifts'));
+
+    await expect.element(page.getByTestId('LogoutKey')).not.toBeInTheDocument();
+    await expect.element(page.getByTestId('body-shifts')).toBeVisible();
+    expect(document.querySelectorAll('[data-testid="body-shifts"]')).toHaveLength(1);
+  });
+
+  it('another entry opens its screen directly above home', async () => {
+    await showStack(['shifts', 'tacho']);
+    await openDrawer();
+
+    await userEvent.click(page.getByTestId('drawer-calendar'));
+
+    await expect.element(page.getByTestId('body-calendar')).toBeVisible();
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="body-tacho"]')).toBeNull());
+    expect(document.querySelector('[data-testid="body-shifts"]')).toBeNull();
+    testNavigator().pop();
+    await expect.element(page.getByTestId('body-home')).toBeVisible();
+  });
+
+  it('"Dashboard" returns to the existing dashboard 250 ms after the tap', async () => {
+    await showStack(['shifts']);
+    const dashboard = document.querySelector('[data-testid="body-home"]');
+    const returnHome = vi.spyOn(testNavigator(), 'returnHome');
+    await openDrawer();
+
+    const tapped = performance.now();
+    await userEvent.click(page.getByTestId('drawer-home'));
+    await vi.waitFor(() => expect(returnHome).toHaveBeenCalledOnce());
+
+    expect(performance.now() - tapped).toBeGreaterThanOrEqual(250);
+    await expect.element(page.getByTestId('body-home')).toBeVisible();
+    expect(document.querySelector('[data-testid="body-home"]')).toBe(dashboard);
+  });
+});
