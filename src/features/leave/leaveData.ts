@@ -1,0 +1,133 @@
+import { z } from 'zod';
+import { DecodeError, isJsonObject, type JsonObject } from '@/service/decode.ts';
+
+const jsonObject = z.custom<JsonObject>(isJsonObject, 'not a JSON object');
+
+// Parsed by JSON.parse: 1.0 arrives as the number 1, and only that number marks the state.
+const setWhenOne = z
+  .unknown()
+  .optional()
+  .transform((value) => value === 1);
+
+/** A decimal text such as "1" or "0.5"; one too large to be a number fails. */
+const numberText = z
+  .string()
+  .regex(/^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/)
+  .transform(Number)
+  .pipe(z.number());
+
+/** A text such as "12"; one beyond the exact integers fails rather than count wrongly. */
+const wholeNumberText = z
+  .string()
+  .regex(/^[+-]?\d+$/)
+  .transform(Number)
+  .pipe(z.int());
+
+const leaveDayJson = z.object({
+  id: z.int(),
+  day: z.int(),
+  t: z.string(),
+  t_end: z.string(),
+  desc: z.string(),
+  plan: z.string(),
+  duration: numberText,
+  denied: setWhenOne,
+  approved: setWhenOne,
+});
+
+const leaveWeekJson = z.object({ days: z.array(jsonObject), monday: z.string() });
+
+const leaveDataJson = z.object({
+  leave: z.array(jsonObject),
+  used: wholeNumberText,
+  leavestart: z.string(),
+  supervisor: z.string(),
+});
+
+function decode<Schema extends z.ZodType>(schema: Schema, map: JsonObject, record: string): z.output<Schema> {
+  const parsed = schema.safeParse(map);
+  if (!parsed.success) throw new DecodeError(`${record}: wrong shape`, { cause: parsed.error });
+  return parsed.data;
+}
+
+/** One day of booked leave, or one leave request. */
+export class LeaveDay {
+  private constructor(
+    /** The service's identifier; for a request, what is sent back to withdraw it. */
+    readonly id: number,
+    /** For a request: the number of days it covers. */
+    readonly day: number,
+    /** The date text of the day, or of a request's first day. */
+    readonly t: string,
+    /** The date text of a request's last day; equal to `t` for one day. */
+    readonly t_end: string,
+    readonly desc: string,
+    /** "booked" for booked leave, "request" for a leave request. */
+    readonly plan: string,
+    /** 1 for a full day, 0.5 for a half day. */
+    readonly duration: number,
+    readonly denied: boolean,
+    readonly approved: boolean,
+  ) {}
+
+  /** Builds one day; a key missing or of another type fails with a DecodeError. */
+  static fromJson(map: JsonObject): LeaveDay {
+    const { id, day, t, t_end, desc, plan, duration, denied, approved } = decode(leaveDayJson, map, 'leave day');
+    return new LeaveDay(id, day, t, t_end, desc, plan, duration, denied, approved);
+  }
+}
+
+/** One card of the leave position: a week of booked leave, or one leave request. */
+export class LeaveWeek {
+  private constructor(
+    /** In answer order; the card takes its kind and state from the first. */
+    readonly days: readonly LeaveDay[],
+    /** The date text of the week's Monday. */
+    readonly monday: string,
+  ) {}
+
+  /** Builds one week; it fails with a DecodeError when the week or any of its days is malformed. */
+  static fromJson(map: JsonObject): LeaveWeek {
+    const { days, monday } = decode(leaveWeekJson, map, 'leave week');
+    return new LeaveWeek(
+      days.map((day) => LeaveDay.fromJson(day)),
+      monday,
+    );
+  }
+}
+
+/** The worker's leave position: booked weeks and requests, and the allowance they count against. */
+export class LeaveData {
+  private constructor(
+    /** The booked weeks and the requests, in the order they are listed. */
+    readonly leave: readonly LeaveWeek[],
+    /** Days booked in the current leave period. */
+    readonly used: number,
+    /** What follows "1st " in the sentence on when the allowance begins. */
+    readonly leavestart: string,
+    /** Who receives the requests. */
+    readonly supervisor: string,
+  ) {}
+
+  /** The position when nothing could be asked for: no weeks, used 0, empty texts. */
+  static empty(): LeaveData {
+    return new LeaveData([], 0, '', '');
+  }
+
+  /** The same position without `week`, as it stands once a request is withdrawn; "used" waits for the next load. */
+  withoutWeek(week: LeaveWeek): LeaveData {
+    const leave = this.leave.filter((each) => each !== week);
+    return new LeaveData(leave, this.used, this.leavestart, this.supervisor);
+  }
+
+  /** Builds the position; it fails with a DecodeError when anything in it is malformed. */
+  static fromJson(map: JsonObject): LeaveData {
+    const { leave, used, leavestart, supervisor } = decode(leaveDataJson, map, 'leave');
+    return new LeaveData(
+      leave.map((week) => LeaveWeek.fromJson(week)),
+      used,
+      leavestart,
+      supervisor,
+    );
+  }
+}
