@@ -1,0 +1,58 @@
+export { ShiftVEK } from './shiftVEK.ts';
+export { journeysApi, type JourneysApi } from './journeysApi.ts';
+export type {
+  CameraPosition,
+  LatLng,
+  LatLngBounds,
+  MapController,
+  MapLine,
+  MapPin,
+  MapStyle,
+  MapStyleRule,
+  MapView,
+  MapViewProps,
+} from './mapView.ts';
+export {
+  createPoints,
+  defaultPosition,
+  endPinHue,
+  polyBounds,
+  routeColor,
+  routeId,
+  routeLine,
+  routePadding,
+  routePins,
+  routeWidth,
+  startPinHue,
+  zoomDelayMs,
+} from './route.ts';
+export {
+  boundsView,
+  cameraView,
+  toScreen,
+  worldPoint,
+  type PlanePoint,
+  type SketchSize,
+  type SketchView,
+} from './webMercator.ts';
+export { routeSummary, type JourneyShift, type RouteSummaryTexts } from './routeSummary.ts';
+export {
+  chartBlue,
+  chartLabelColor,
+  chartLook,
+  createData,
+  type ChartSeries,
+  type VekChartSeries,
+} from './vekChart.ts';
+export {
+  chartContainerBackground,
+  chartContainerLook,
+  roundHalfAwayFromZero,
+  showExtra,
+  totalText,
+  vekChartDistance,
+  vekChartFuel,
+  vekChartSpeed,
+  type ChartPanel,
+  type Figure,
+} from './chartPanels.ts';

@@ -1,0 +1,48 @@
+import { BLACK, WHITE, type Argb } from '@/ui/colorGrab.ts';
+
+/** One point of a chart: a sample's time and the figure plotted for it. */
+export interface VekChartSeries {
+  readonly time: Date;
+  readonly value: number;
+}
+
+/** One series in the column form a time-series chart draws from. */
+export interface ChartSeries {
+  /** The series label. */
+  readonly id: string;
+  readonly color: Argb;
+  /** Seconds since the epoch, one per point, in the points' order. */
+  readonly times: number[];
+  readonly values: number[];
+}
+
+/** The chart palette's blue and its shades. */
+export const chartBlue: Readonly<Record<'main' | 'darker' | 'lighter', Argb>> = {
+  main: 0xff2196f3,
+  darker: 0xff1976d2,
+  lighter: 0xff90caf9,
+};
+
+/** The colours, sizes and label pattern shared by every journey chart. */
+export const chartLook = {
+  grid: 0xff9e9e9e,
+  tickFontSize: 10,
+  /** Hour ticks, and the first tick of a new day: hour of the 12-hour clock and minutes, no am/pm. */
+  hourTickPattern: 'hh:mm',
+  firstDrawMs: 300,
+} as const;
+
+export function chartLabelColor(darkModeOn: boolean): Argb {
+  return darkModeOn ? WHITE : BLACK;
+}
+
+/** The chart's one series: the points' times against their values, in blue. */
+export function createData(points: readonly VekChartSeries[], label: string): ChartSeries[] {
+  const times: number[] = [];
+  const values: number[] = [];
+  for (const { time, value } of points) {
+    times.push(time.getTime() / 1000);
+    values.push(value);
+  }
+  return [{ id: label, color: chartBlue.main, times, values }];
+}
