@@ -7,8 +7,10 @@ import { currentStatusRoutes } from './routes/currentStatus.ts';
 import { infringementCommentRoutes } from './routes/infringementComment.ts';
 import { latestInfringementsRoutes } from './routes/latestInfringements.ts';
 import { loginRoutes } from './routes/login.ts';
+import { ostrelGradingRoutes } from './routes/ostrelGrading.ts';
 import { demoControlRoutes } from './routes/demoControl.ts';
 import { shiftSummaryRoutes } from './routes/shiftSummary.ts';
+import { shiftVekPeriodRoutes } from './routes/shiftVekPeriod.ts';
 import { workerUpdateRoutes } from './routes/workerUpdate.ts';
 import { serveApp } from './staticApp.ts';
 
@@ -34,6 +36,8 @@ export function buildServer({ db, faults = false, staticDir, clock = systemClock
   currentStatusRoutes(app, db, clock);
   workerUpdateRoutes(app, db, clock);
   shiftSummaryRoutes(app, db, clock);
+  shiftVekPeriodRoutes(app, db);
+  ostrelGradingRoutes(app, db, clock);
   latestInfringementsRoutes(app, db);
   infringementCommentRoutes(app, db);
   if (staticDir) serveApp(app, staticDir);

@@ -52,14 +52,25 @@ export function insertShift(db: Db, workerId: number, shift: NewShift): number {
   );
 }
 
+const SHIFT_COLUMNS = `id, start_at AS start, end_at AS end, drive_min AS driveMin, work_min AS workMin,
+  break_min AS breakMin, poa_min AS poaMin, vehicle, odo_start AS odoStart, distance, journey`;
+
+function fromRow(row: ShiftRow): Shift {
+  return { ...row, journey: row.journey === 1 };
+}
+
 /** The worker's completed shifts, newest first. */
 export function workerShifts(db: Db, workerId: number): Shift[] {
   const rows = db
-    .prepare(
-      `SELECT id, start_at AS start, end_at AS end, drive_min AS driveMin, work_min AS workMin, break_min AS breakMin,
-         poa_min AS poaMin, vehicle, odo_start AS odoStart, distance, journey
-       FROM shifts WHERE worker_id = ? ORDER BY start_at DESC, id DESC`,
-    )
+    .prepare(`SELECT ${SHIFT_COLUMNS} FROM shifts WHERE worker_id = ? ORDER BY start_at DESC, id DESC`)
     .all(workerId) as ShiftRow[];
-  return rows.map((row) => ({ ...row, journey: row.journey === 1 }));
+  return rows.map(fromRow);
+}
+
+/** One completed shift of the worker, or undefined when the worker has none with that id. */
+export function workerShift(db: Db, workerId: number, shiftId: number): Shift | undefined {
+  const row = db
+    .prepare(`SELECT ${SHIFT_COLUMNS} FROM shifts WHERE worker_id = ? AND id = ?`)
+    .get(workerId, shiftId) as ShiftRow | undefined;
+  return row && fromRow(row);
 }
