@@ -74,6 +74,46 @@ const MIGRATIONS: readonly string[] = [
      comment TEXT NOT NULL DEFAULT '',
      UNIQUE (worker_id, dt)
    );`,
+  `CREATE TABLE leave_terms (
+     worker_id INTEGER PRIMARY KEY REFERENCES workers (id) ON DELETE CASCADE,
+     year_start_month INTEGER NOT NULL,
+     supervisor TEXT NOT NULL
+   );
+   CREATE TABLE leave_days (
+     id INTEGER PRIMARY KEY,
+     worker_id INTEGER NOT NULL REFERENCES workers (id) ON DELETE CASCADE,
+     day TEXT NOT NULL,
+     kind TEXT NOT NULL,
+     duration REAL NOT NULL,
+     UNIQUE (worker_id, day)
+   );
+   CREATE TABLE leave_requests (
+     id INTEGER PRIMARY KEY,
+     worker_id INTEGER NOT NULL REFERENCES workers (id) ON DELETE CASCADE,
+     start_day TEXT NOT NULL,
+     end_day TEXT NOT NULL,
+     half TEXT NOT NULL,
+     comment TEXT NOT NULL,
+     requested_at INTEGER NOT NULL,
+     state TEXT NOT NULL,
+     decide_at INTEGER,
+     decided_at INTEGER
+   );
+   CREATE INDEX leave_requests_worker ON leave_requests (worker_id, start_day);
+   CREATE INDEX leave_requests_due ON leave_requests (state, decide_at);
+   CREATE TABLE push_registrations (
+     session_hash TEXT PRIMARY KEY REFERENCES sessions (token_hash) ON DELETE CASCADE,
+     token TEXT NOT NULL,
+     registered_at INTEGER NOT NULL
+   );
+   CREATE TABLE push_messages (
+     id INTEGER PRIMARY KEY,
+     session_hash TEXT NOT NULL REFERENCES sessions (token_hash) ON DELETE CASCADE,
+     message TEXT NOT NULL,
+     created_at INTEGER NOT NULL,
+     delivered INTEGER NOT NULL DEFAULT 0
+   );
+   CREATE INDEX push_messages_session ON push_messages (session_hash, id);`,
 ];
 
 /** Opens (creating if needed) the database file, or an in-memory database for ":memory:", with the schema up to date. */

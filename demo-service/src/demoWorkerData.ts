@@ -1,5 +1,6 @@
 import type { Db } from './db.ts';
 import { demoInfringements, type DemoInfringement } from './demoInfringements.ts';
+import type { DemoLeave } from './demoLeave.ts';
 import { demoShifts, type DemoHistory } from './demoShifts.ts';
 import { insertInfringement } from './infringements.ts';
 import { HOUR_MS, MINUTE_MS } from './localDays.ts';
@@ -12,6 +13,7 @@ export interface DemoProfile {
   workingFor: number | null;
   history: DemoHistory;
   infringements: readonly DemoInfringement[];
+  leave: DemoLeave;
 }
 
 // A worker at work now had a full daily rest before this shift.

@@ -1,6 +1,9 @@
 import type { Db } from './db.ts';
+import { seedLeave } from './demoLeave.ts';
 import { seedWorkerData, type DemoProfile } from './demoWorkerData.ts';
+import { loadLeaveTerms } from './leaveDays.ts';
 import { hashPin } from './pin.ts';
+import { workerShifts } from './shifts.ts';
 import { loadWorkerState } from './workerState.ts';
 
 interface DemoWorker {
@@ -36,6 +39,22 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
         { rule: 'splitBreak', shiftsAgo: 17 },
         { rule: 'noCard', shiftsAgo: 30 },
       ],
+      leave: {
+        terms: { yearStartMonth: 3, supervisor: 'Dana Whitfield' },
+        booked: [
+          { weeksAhead: -38, weekdays: [0, 1, 2, 3, 4] },
+          { weeksAhead: -27, weekdays: [0, 1, 2, 3, 4] },
+          { weeksAhead: -26, weekdays: [0, 1, 2, 3, 4] },
+          { weeksAhead: -14, weekdays: [3, 4] },
+          { weeksAhead: 3, weekdays: [0, 1, 2, 3, 4] },
+          { weeksAhead: 6, weekdays: [4], half: true },
+          { weeksAhead: 9, weekdays: [3, 4] },
+        ],
+        requests: [
+          { weeksAhead: 5, weekday: 2, days: 3, comment: 'Long weekend in the Lake District', state: 'denied' },
+          { weeksAhead: 11, weekday: 0, days: 2, comment: 'Family wedding in Cardiff', state: 'pending' },
+        ],
+      },
     },
   },
   {
@@ -58,13 +77,25 @@ export const DEMO_WORKERS: readonly DemoWorker[] = [
         { rule: 'longDriving', shiftsAgo: 12 },
         { rule: 'workWithoutBreak', shiftsAgo: 25 },
       ],
+      leave: {
+        terms: { yearStartMonth: 0, supervisor: 'Marcus Hale' },
+        booked: [
+          { weeksAhead: -30, weekdays: [0, 1, 2, 3, 4] },
+          { weeksAhead: -13, weekdays: [1, 2] },
+          { weeksAhead: 4, weekdays: [0, 1, 2, 3, 4] },
+        ],
+        requests: [
+          { weeksAhead: 2, weekday: 4, days: 1, half: 'am', comment: 'Dentist appointment', state: 'pending' },
+          { weeksAhead: 7, weekday: 0, days: 3, comment: 'Five-a-side tournament in Leeds', state: 'denied' },
+        ],
+      },
     },
   },
 ];
 
 /**
- * Adds the demo workers that the database does not hold yet, and their shifts, infringements and status made
- * relative to `now`; a second start changes nothing.
+ * Adds the demo workers that the database does not hold yet, and their shifts, infringements, status and leave made
+ * relative to `now`; a second start changes nothing. A database made before leave was kept gets the leave alone.
  */
 export async function seedDemo(db: Db, now = new Date()): Promise<void> {
   const find = db.prepare('SELECT id FROM workers WHERE user_id = ?');
@@ -76,19 +107,28 @@ export async function seedDemo(db: Db, now = new Date()): Promise<void> {
     }
     const { id } = find.get(worker.userId) as { id: number };
     if (!loadWorkerState(db, id)) seedWorkerData(db, id, worker.profile, now);
+    if (!loadLeaveTerms(db, id)) {
+      seedLeave(db, id, worker.profile.leave, worker.profile.history.seed, workerShifts(db, id), now);
+    }
   }
 }
 
 /**
- * Puts the demo back as a first start leaves it, relative to `now`: every worker's status, shifts, infringements
- * and status updates made again, and all sessions and failed sign-ins forgotten. The workers and their PINs stay.
+ * Puts the demo back as a first start leaves it, relative to `now`: every worker's status, shifts, infringements,
+ * leave and status updates made again, and all sessions with their push registrations and messages, and failed
+ * sign-ins forgotten. The workers and their PINs stay.
  */
 export async function resetDemo(db: Db, now = new Date()): Promise<void> {
-  db.exec(`DELETE FROM sessions;
+  db.exec(`DELETE FROM push_messages;
+    DELETE FROM push_registrations;
+    DELETE FROM sessions;
     DELETE FROM sign_in_failures;
     DELETE FROM status_updates;
     DELETE FROM worker_status;
     DELETE FROM shifts;
-    DELETE FROM infringements;`);
+    DELETE FROM infringements;
+    DELETE FROM leave_terms;
+    DELETE FROM leave_days;
+    DELETE FROM leave_requests;`);
   await seedDemo(db, now);
 }

@@ -4,11 +4,15 @@ import { systemClock, type Clock } from './clock.ts';
 import type { Db } from './db.ts';
 import { faultRoutes } from './faults.ts';
 import { currentStatusRoutes } from './routes/currentStatus.ts';
+import { demoControlRoutes } from './routes/demoControl.ts';
+import { employeeMapRoutes } from './routes/employeeMap.ts';
 import { infringementCommentRoutes } from './routes/infringementComment.ts';
 import { latestInfringementsRoutes } from './routes/latestInfringements.ts';
+import { leaveListRoutes } from './routes/leaveList.ts';
+import { leaveRequestRoutes } from './routes/leaveRequest.ts';
 import { loginRoutes } from './routes/login.ts';
 import { ostrelGradingRoutes } from './routes/ostrelGrading.ts';
-import { demoControlRoutes } from './routes/demoControl.ts';
+import { removeLeaveRequestRoutes } from './routes/removeLeaveRequest.ts';
 import { shiftSummaryRoutes } from './routes/shiftSummary.ts';
 import { shiftVekPeriodRoutes } from './routes/shiftVekPeriod.ts';
 import { workerUpdateRoutes } from './routes/workerUpdate.ts';
@@ -22,10 +26,18 @@ export interface ServerOptions {
   staticDir?: string;
   /** The time the status, hours and shift figures are worked out at. */
   clock?: Clock;
+  /** When a new leave request is due for the demo supervisor's decision; 0, the default, never. */
+  decideAfterMs?: number;
 }
 
 /** The service, ready to `listen` or `inject`. The logger stays off: requests carry tokens and PINs. */
-export function buildServer({ db, faults = false, staticDir, clock = systemClock }: ServerOptions): FastifyInstance {
+export function buildServer({
+  db,
+  faults = false,
+  staticDir,
+  clock = systemClock,
+  decideAfterMs = 0,
+}: ServerOptions): FastifyInstance {
   const app = Fastify({ logger: false });
   app.register(formbody);
   if (faults) {
@@ -38,8 +50,12 @@ export function buildServer({ db, faults = false, staticDir, clock = systemClock
   shiftSummaryRoutes(app, db, clock);
   shiftVekPeriodRoutes(app, db);
   ostrelGradingRoutes(app, db, clock);
+  employeeMapRoutes(app, db, clock);
   latestInfringementsRoutes(app, db);
   infringementCommentRoutes(app, db);
+  leaveListRoutes(app, db, clock);
+  leaveRequestRoutes(app, db, clock, decideAfterMs);
+  removeLeaveRequestRoutes(app, db);
   if (staticDir) serveApp(app, staticDir);
   return app;
 }
