@@ -2,7 +2,7 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Db } from './db.ts';
-import { postForm, seededDb, signIn } from './fixtures.ts';
+import { openPushStream, postForm, seededDb, signIn } from './fixtures.ts';
 import { buildServer } from './server.ts';
 import { sessionWorker } from './sessions.ts';
 
@@ -138,5 +138,36 @@ describe('with faults on', () => {
     expect(snapshot()).toEqual(seeded);
     expect(sessionWorker(db, session)).toBeUndefined();
     expect((await signIn(app, '1002', '5678')).statusCode).toBe(200);
+  });
+
+  it('resets leave and forgets push registrations and messages, ending the open push streams', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 19, 9, 0) });
+    const reset = () => app.inject({ method: 'POST', url: '/__demo/reset' });
+    const leave = () => ({
+      terms: db.prepare('SELECT * FROM leave_terms ORDER BY worker_id').all(),
+      days: db.prepare('SELECT * FROM leave_days ORDER BY id').all(),
+      requests: db.prepare('SELECT * FROM leave_requests ORDER BY id').all(),
+    });
+    const pushRows = () =>
+      db.prepare('SELECT (SELECT COUNT(*) FROM push_registrations) + (SELECT COUNT(*) FROM push_messages) AS n').get();
+    await reset();
+    const seeded = leave();
+    const sess = (await signIn(app, '1001', '1234')).json<{ sess: string }>().sess;
+    const leaveFields = { start: '2027-01-04', end: '2027-01-05', comment: '', halfam: '0', halfpm: '0' };
+    await postForm(app, '/app/leaverequest', { __v: '20000', sess, ...leaveFields });
+    await postForm(app, '/app/removeleaverequest', { __v: '20000', sess, id: '1' });
+    await postForm(app, '/app/registergcm', { __v: '20000', sess, uuid: sess, token: 'demo-1' });
+    db.prepare(
+      "INSERT INTO push_messages (session_hash, message, created_at) SELECT session_hash, '{}', 0 FROM push_registrations",
+    ).run();
+    const stream = await openPushStream(app, sess);
+    expect(leave()).not.toEqual(seeded);
+    expect(pushRows()).toEqual({ n: 2 });
+
+    await reset();
+
+    expect(leave()).toEqual(seeded);
+    expect(pushRows()).toEqual({ n: 0 });
+    await expect(stream.ended).resolves.toBeUndefined();
   });
 });

@@ -9,7 +9,12 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', 'localhost']);
 const settings = readSettings(process.env);
 const db = openDb(settings.dbFile);
 await seedDemo(db);
-const app = buildServer({ db, faults: settings.faults, staticDir: settings.staticDir });
+const app = buildServer({
+  db,
+  faults: settings.faults,
+  staticDir: settings.staticDir,
+  decideAfterMs: settings.decideAfterS * 1000,
+});
 await app.listen({ port: settings.port, host: settings.host });
 
 const { port } = app.server.address() as AddressInfo;
@@ -19,6 +24,11 @@ if (settings.faults)
   console.log('Fault injection on: POST/DELETE /__faults, POST /__sessions/revoke, POST /__demo/reset');
 console.log('Demo sign-ins (User ID / PIN / name):');
 for (const worker of DEMO_WORKERS) console.log(`  ${worker.userId} / ${worker.pin} / ${worker.name}`);
+console.log(
+  settings.decideAfterS > 0
+    ? `The demo supervisor decides leave requests after ${settings.decideAfterS} s (a comment with "deny" is denied)`
+    : 'The demo supervisor decides no leave requests (DEMO_DECIDE_AFTER_S=0)',
+);
 
 async function stop(): Promise<void> {
   await app.close();

@@ -2,9 +2,12 @@ import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { systemClock, type Clock } from './clock.ts';
 import type { Db } from './db.ts';
+import { startDemoSupervisor } from './demoSupervisor.ts';
 import { faultRoutes } from './faults.ts';
+import { createPushHub } from './pushHub.ts';
 import { currentStatusRoutes } from './routes/currentStatus.ts';
 import { demoControlRoutes } from './routes/demoControl.ts';
+import { demoPushRoutes } from './routes/demoPush.ts';
 import { employeeMapRoutes } from './routes/employeeMap.ts';
 import { infringementCommentRoutes } from './routes/infringementComment.ts';
 import { latestInfringementsRoutes } from './routes/latestInfringements.ts';
@@ -12,9 +15,11 @@ import { leaveListRoutes } from './routes/leaveList.ts';
 import { leaveRequestRoutes } from './routes/leaveRequest.ts';
 import { loginRoutes } from './routes/login.ts';
 import { ostrelGradingRoutes } from './routes/ostrelGrading.ts';
+import { registerPushRoutes } from './routes/registerPush.ts';
 import { removeLeaveRequestRoutes } from './routes/removeLeaveRequest.ts';
 import { shiftSummaryRoutes } from './routes/shiftSummary.ts';
 import { shiftVekPeriodRoutes } from './routes/shiftVekPeriod.ts';
+import { unregisterPushRoutes } from './routes/unregisterPush.ts';
 import { workerUpdateRoutes } from './routes/workerUpdate.ts';
 import { serveApp } from './staticApp.ts';
 
@@ -26,7 +31,7 @@ export interface ServerOptions {
   staticDir?: string;
   /** The time the status, hours and shift figures are worked out at. */
   clock?: Clock;
-  /** When a new leave request is due for the demo supervisor's decision; 0, the default, never. */
+  /** How long after a leave request the demo supervisor decides it; 0, the default, never. */
   decideAfterMs?: number;
 }
 
@@ -39,10 +44,13 @@ export function buildServer({
   decideAfterMs = 0,
 }: ServerOptions): FastifyInstance {
   const app = Fastify({ logger: false });
+  const pushHub = createPushHub();
+  // Open push streams would otherwise hold the server open when it closes.
+  app.addHook('preClose', async () => pushHub.endAll());
   app.register(formbody);
   if (faults) {
     faultRoutes(app);
-    demoControlRoutes(app, db);
+    demoControlRoutes(app, db, pushHub);
   }
   loginRoutes(app, db);
   currentStatusRoutes(app, db, clock);
@@ -56,6 +64,10 @@ export function buildServer({
   leaveListRoutes(app, db, clock);
   leaveRequestRoutes(app, db, clock, decideAfterMs);
   removeLeaveRequestRoutes(app, db);
+  registerPushRoutes(app, db, clock);
+  unregisterPushRoutes(app, db);
+  demoPushRoutes(app, db, pushHub);
+  if (decideAfterMs > 0) startDemoSupervisor(app, db, clock, pushHub);
   if (staticDir) serveApp(app, staticDir);
   return app;
 }

@@ -1,0 +1,19 @@
+import type { FastifyInstance } from 'fastify';
+import type { Clock } from './clock.ts';
+import type { Db } from './db.ts';
+import { decideDueRequests } from './leaveDecisions.ts';
+import type { PushHub } from './pushHub.ts';
+
+export const SUPERVISOR_ROUND_MS = 1_000;
+
+/**
+ * The demo supervisor looks at the requests every second and decides those due, and the devices of the workers
+ * concerned hear of it at once. It stops with the service.
+ */
+export function startDemoSupervisor(app: FastifyInstance, db: Db, clock: Clock, hub: PushHub): void {
+  const timer = setInterval(() => {
+    for (const session of new Set(decideDueRequests(db, clock().getTime()))) hub.notify(session);
+  }, SUPERVISOR_ROUND_MS);
+  timer.unref();
+  app.addHook('onClose', async () => clearInterval(timer));
+}

@@ -1,0 +1,34 @@
+type Listener = () => void;
+
+/** Tells the open demo push streams of a session that messages are waiting for them. */
+export interface PushHub {
+  /** Adds a stream; the returned function removes it. `end` is called when the hub closes every stream. */
+  subscribe(sessionHash: string, listener: Listener, end: Listener): () => void;
+  notify(sessionHash: string): void;
+  /** Ends every open stream, as the service stops or the demo is reset. */
+  endAll(): void;
+}
+
+export function createPushHub(): PushHub {
+  const streams = new Map<string, Set<{ listener: Listener; end: Listener }>>();
+  return {
+    subscribe(sessionHash, listener, end) {
+      const entry = { listener, end };
+      const session = streams.get(sessionHash) ?? new Set();
+      session.add(entry);
+      streams.set(sessionHash, session);
+      return () => {
+        session.delete(entry);
+        if (session.size === 0) streams.delete(sessionHash);
+      };
+    },
+    notify(sessionHash) {
+      for (const { listener } of streams.get(sessionHash) ?? []) listener();
+    },
+    endAll() {
+      const open = [...streams.values()].flatMap((session) => [...session]);
+      streams.clear();
+      for (const { end } of open) end();
+    },
+  };
+}
