@@ -1,7 +1,33 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
+
+const plugins = ['@capacitor/*', '@capacitor-firebase/*', '@capgo/*', 'capacitor-secure-storage-plugin'];
+const pluginRule = { group: plugins, message: 'Plugins are used only through the ports in src/platform.' };
+const featureInternals = {
+  group: ['@/features/*/*', '!@/features/*/index.ts'],
+  message: 'Another feature is used only through its public entry (index.ts).',
+};
+const noFeatures = {
+  group: ['@/features/**', '@/app/**'],
+  message: 'The shared shells import no feature and no app code.',
+};
+const noApp = { group: ['@/app/**'], message: 'Imports point down: features do not import the app.' };
+const restricted = (...patterns) => ['error', { patterns }];
+
+// Records are plain values decoded from answers: they build on decoding and small helpers only.
+const records = [
+  'src/features/status/statusRecord.ts',
+  'src/features/infringements/infringeData.ts',
+  'src/features/shifts/shiftSummary.ts',
+  'src/features/calendar/calData.ts',
+  'src/features/leave/leaveData.ts',
+  'src/features/grading/ostrelGrading.ts',
+  'src/features/journeys/shiftVEK.ts',
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'android', 'ios', 'node_modules', 'demo-service/data', 'test-results', 'playwright-report'] },
@@ -10,16 +36,64 @@ export default tseslint.config(
   { languageOptions: { globals: { ...globals.browser, ...globals.node } } },
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       'no-console': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // Features add their operations and services to the shared interfaces by extending them.
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
     },
   },
+  { files: ['src/**/*.{ts,tsx}'], rules: { 'import-x/no-cycle': 'error' } },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': restricted(pluginRule) },
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restricted(noFeatures) },
+  },
+  {
+    files: ['src/service/**', 'src/lib/**', 'src/ui/**', 'src/navigation/**', 'src/globals.ts', 'src/config.ts'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restricted(pluginRule, noFeatures) },
+  },
+  {
+    files: ['src/features/**'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restricted(pluginRule, noApp, featureInternals) },
+  },
+  {
+    files: records,
+    rules: {
+      'no-restricted-imports': restricted(
+        { regex: '^@/(?!service/decode\\.ts$|lib/)', message: 'A record builds on decoding and small helpers only.' },
+        { group: ['./*.tsx'], message: 'A record builds on decoding and small helpers only.' },
+      ),
+    },
+  },
+  ...[
+    ['src/veriva/*.{ts,tsx}', '../*'],
+    ['src/veriva/widgets/**', '../../*'],
+  ].map(([files, above]) => ({
+    files: [files],
+    rules: {
+      'no-restricted-imports': restricted(pluginRule, {
+        group: ['@/**', above],
+        message: 'The sign-in package stands apart: it imports nothing from the app.',
+      }),
+    },
+  })),
   {
     // The logger modules are the only places that write to the console.
-    files: ['src/helpers/logger.ts', 'src/veriva/consoleLine.ts', 'demo-service/src/**', 'scripts/**', 'tests/**'],
+    files: ['src/lib/logger.ts', 'src/veriva/consoleLine.ts', 'demo-service/src/**', 'scripts/**', 'tests/**'],
     rules: { 'no-console': 'off' },
   },
 );

@@ -5,6 +5,7 @@ const PORT = Number(process.env.E2E_PORT ?? 8111);
 
 export default defineConfig({
   testDir: 'tests/e2e',
+  testMatch: '**/*.e2e.ts',
   fullyParallel: false,
   workers: 1,
   forbidOnly: !!process.env.CI,

@@ -1,14 +1,17 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { MyApp } from '@/app/MyApp.tsx';
 import { pushOptions, serviceUrl } from './config.ts';
-import { log } from '@/lib/logger.ts';
+import { createWebAccess } from './app/createWebAccess.ts';
+import { MyApp } from './app/MyApp.tsx';
+import { checkBiometrics, checkIsLogged } from './app/startup.ts';
+import { StartupFailed, type StartupStep } from './app/StartupFailed.tsx';
+import { StatusNotification } from './features/status/index.ts';
+import { log } from './lib/logger.ts';
 import { SIGN_IN, HOME } from './navigation/routeNames.ts';
+import { RouteObserver } from './navigation/routeObserver.ts';
 import { setPlatform, setPreferences } from './platform/current.ts';
 import { choosePlatform } from './platform/index.ts';
-import { LocalAuthService } from '@/app/authService.ts';
-import { StartupFailed } from '@/app/StartupFailed.tsx';
-import { checkBiometrics, checkIsLogged } from '@/app/startup.ts';
+import { LocalAuthService } from './service/authService.ts';
 import { AuthService } from './veriva/veriva.ts';
 import { LoginWebApi } from './veriva/webApiLogin.ts';
 import './theme/ionic.css';
@@ -19,28 +22,36 @@ async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   const platform = choosePlatform((message) => log.warn(message));
   setPlatform(platform);
+  let step: StartupStep = 'push';
   try {
     if (pushOptions) await platform.push.initialise(pushOptions);
     else log.debug('push service not configured: skipped');
+    step = 'appInfo';
     const appInfo = await platform.appInfo.getInfo();
+    step = 'biometrics';
     await checkBiometrics(platform.biometrics);
+    step = 'storage';
     const opening = platform.preferences.open();
     AuthService.provideStore(opening);
     const prefs = await opening;
     setPreferences(prefs);
     const initialRoute = checkIsLogged(prefs) ? HOME : SIGN_IN;
+    const services = {
+      webAccess: createWebAccess(),
+      authService: new LocalAuthService(prefs, appInfo.version, new LoginWebApi(serviceUrl('/app/login'))),
+      statusNotification: new StatusNotification(platform.localNotifications),
+    };
     root.render(
       <MyApp
         initialRoute={initialRoute}
+        services={services}
+        routeObserver={new RouteObserver()}
         browserBack={appInfo.platform === 'web'}
-        createAuthService={() =>
-          new LocalAuthService(prefs, appInfo.version, new LoginWebApi(serviceUrl('/app/login')))
-        }
       />,
     );
   } catch (error) {
-    log.warn('start-up failed', error);
-    root.render(<StartupFailed />);
+    log.warn(`start-up failed at ${step}`, error);
+    root.render(<StartupFailed step={step} />);
   }
 }
 

@@ -1,12 +1,23 @@
 import { IonApp, IonButton, IonContent } from '@ionic/react';
 
-/** Shown when the device refused a start-up step (storage, app information); a restart usually mends it. */
-export function StartupFailed() {
+/** The start-up steps that can fail, in their order. */
+export type StartupStep = 'push' | 'appInfo' | 'biometrics' | 'storage';
+
+/** What went wrong, in words a driver understands. */
+const STEP_FAILURES: Readonly<Record<StartupStep, string>> = {
+  push: 'The app could not set up its messages on this device.',
+  appInfo: 'The app could not read its own version on this device.',
+  biometrics: "The app could not check this device's fingerprint or face unlock.",
+  storage: 'The app could not open its storage on this device.',
+};
+
+/** Shown when the device refused a start-up step; a restart usually mends it. */
+export function StartupFailed({ step }: { step: StartupStep }) {
   return (
     <IonApp>
       <IonContent className="ion-padding">
         <h1>Halvane Worker could not start</h1>
-        <p>The app could not open its storage on this device. Close the app and open it again.</p>
+        <p>{STEP_FAILURES[step]} Close the app and open it again.</p>
         <IonButton onClick={() => window.location.reload()}>Retry</IonButton>
       </IonContent>
     </IonApp>

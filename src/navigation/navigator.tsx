@@ -24,6 +24,7 @@ export interface Navigator {
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<Route | null>(null);
+const ObserverContext = createContext<RouteObserver | null>(null);
 
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
@@ -36,6 +37,13 @@ export function useCurrentRoute(): model.StackRoute {
   const route = useContext(RouteContext);
   if (!route) throw new Error('useCurrentRoute outside a page');
   return route;
+}
+
+/** The one observer of the stack, which tells screens when they are covered and uncovered. */
+export function useRouteObserver(): RouteObserver {
+  const observer = useContext(ObserverContext);
+  if (!observer) throw new Error('useRouteObserver outside the screen stack');
+  return observer;
 }
 
 export type RouteTable = Readonly<Record<RouteName, () => ReactNode>>;
@@ -89,21 +97,23 @@ export function ScreenStack({ initialRoute, routes, observer, browserBack = fals
   const topId = stack[stack.length - 1]?.id;
   const shown = [...stack, ...leaving.filter((r) => !stack.includes(r))];
   return (
-    <NavigatorContext.Provider value={navigator}>
-      {shown.map((route) => (
-        <RouteContext.Provider key={route.id} value={route}>
-          <PageHost
-            route={route}
-            top={route.id === topId}
-            animateIn={stack.length > 1 && route.id === topId}
-            leaving={!stack.includes(route)}
-            onLeft={finishLeaving}
-          >
-            {route.page ? route.page() : route.name ? routes[route.name]() : null}
-          </PageHost>
-        </RouteContext.Provider>
-      ))}
-    </NavigatorContext.Provider>
+    <ObserverContext.Provider value={observer}>
+      <NavigatorContext.Provider value={navigator}>
+        {shown.map((route) => (
+          <RouteContext.Provider key={route.id} value={route}>
+            <PageHost
+              route={route}
+              top={route.id === topId}
+              animateIn={stack.length > 1 && route.id === topId}
+              leaving={!stack.includes(route)}
+              onLeft={finishLeaving}
+            >
+              {route.page ? route.page() : route.name ? routes[route.name]() : null}
+            </PageHost>
+          </RouteContext.Provider>
+        ))}
+      </NavigatorContext.Provider>
+    </ObserverContext.Provider>
   );
 }
 

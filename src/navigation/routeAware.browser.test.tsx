@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
-import { globals } from '@/globals.ts';
+import { RouteObserver } from './routeObserver.ts';
 import { ScreenStack, useNavigator, type Navigator, type RouteTable } from './navigator.tsx';
 import { ROUTE_NAMES, type RouteName } from './routeNames.ts';
 import { usePresentAlert } from '@/ui/usePresentAlert.tsx';
@@ -49,12 +49,15 @@ function Screen({ name }: { name: RouteName }) {
   return name === 'home' ? <Dialogs /> : <p>{name}</p>;
 }
 
+let routeObserver = new RouteObserver();
+
 const routes = Object.fromEntries(ROUTE_NAMES.map((name) => [name, () => <Screen name={name} />])) as RouteTable;
 
 async function showHome() {
+  routeObserver = new RouteObserver();
   const screen = await render(
     <IonApp>
-      <ScreenStack initialRoute="home" routes={routes} observer={globals.routeObserver} />
+      <ScreenStack initialRoute="home" routes={routes} observer={routeObserver} />
     </IonApp>,
   );
   await vi.waitFor(() => expect(events).toEqual(['home entered']));
@@ -110,7 +113,7 @@ describe('route-aware screens', () => {
 
   it('a screen gone before its first frame never subscribes and never enters', async () => {
     await showHome();
-    const subscribe = vi.spyOn(globals.routeObserver, 'subscribe');
+    const subscribe = vi.spyOn(routeObserver, 'subscribe');
 
     navigator.open('tacho');
     navigator.replaceAll('wtd');

@@ -1,6 +1,5 @@
 import { useEffect, useEffectEvent } from 'react';
-import { globals } from '@/globals.ts';
-import { useCurrentRoute } from './navigator.tsx';
+import { useCurrentRoute, useRouteObserver } from './navigator.tsx';
 import type { RouteAware } from './routeObserver.ts';
 
 export interface RouteAwareHandlers {
@@ -19,11 +18,11 @@ export interface RouteAwareHandlers {
  */
 export function useRouteAware(handlers: RouteAwareHandlers): void {
   const route = useCurrentRoute();
+  const routeObserver = useRouteObserver();
   const onEnterScreen = useEffectEvent(() => handlers.onEnterScreen());
   const onLeaveScreen = useEffectEvent(() => handlers.onLeaveScreen());
 
   useEffect(() => {
-    const routeObserver = globals.routeObserver;
     let onScreen = false;
     let pendingEnter: ReturnType<typeof setTimeout> | undefined;
 
@@ -54,5 +53,5 @@ export function useRouteAware(handlers: RouteAwareHandlers): void {
       leave();
       routeObserver.unsubscribe(subscriber);
     };
-  }, [route]);
+  }, [route, routeObserver]);
 }

@@ -1,19 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthService, type SessionStore } from '../veriva/veriva.ts';
+import { AuthService } from '@/veriva/veriva.ts';
 import { DecodeError, type JsonObject } from './decode.ts';
 import { postForList, postForRecord } from './endpoint.ts';
 import type { Fetch } from './http.ts';
-import { WebAccess } from './webAccess.ts';
-
-function storeWith(entries: Record<string, string>): SessionStore {
-  const map = new Map(Object.entries(entries));
-  return {
-    getString: (key) => map.get(key),
-    setString: (key, value) => void map.set(key, value),
-    remove: (key) => void map.delete(key),
-    clear: () => map.clear(),
-  };
-}
+import { settle, signedIn } from '@/testing/serviceFixtures.ts';
+import { RequestCore } from './requestCore.ts';
 
 interface Post {
   url: string;
@@ -26,24 +17,18 @@ function answering(status: number, body: string) {
     posts.push({ url, body: String(init.body) });
     return new Response(body, { status });
   };
-  return { posts, client: new WebAccess(send) };
+  return { posts, client: new RequestCore(send) };
 }
 
 const empty: { record: JsonObject } = { record: {} };
 const asRecord = (json: JsonObject) => ({ record: json });
-
-async function settle<T>(pending: Promise<T>): Promise<T> {
-  pending.catch(() => {});
-  await vi.runAllTimersAsync();
-  return pending;
-}
 
 beforeEach(() => {
   vi.useFakeTimers();
   // Served from the service's own origin: the default empty base URL.
   vi.stubGlobal('location', new URL('https://halvane.test/start'));
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  AuthService.provideStore(Promise.resolve(storeWith({ loginToken: 'tok' })));
+  AuthService.provideStore(Promise.resolve(signedIn('tok')));
 });
 
 afterEach(() => {
@@ -54,7 +39,7 @@ afterEach(() => {
 
 describe('postForRecord', () => {
   it('sends nothing and gives the empty result without a session', async () => {
-    AuthService.provideStore(Promise.resolve(storeWith({})));
+    AuthService.provideStore(Promise.resolve(signedIn('')));
     const { posts, client } = answering(200, '{}');
     const request = { path: '/app/leavelist', fields: {}, timeout: 10, decode: asRecord, empty };
     await expect(settle(postForRecord(client, request))).resolves.toBe(empty);
@@ -71,10 +56,14 @@ describe('postForRecord', () => {
     ]);
   });
 
-  it('gives the empty result when every attempt is refused', async () => {
+  it('fails as unreachable, not with the empty result, when every attempt is refused', async () => {
     const { posts, client } = answering(401, '{}');
     const request = { path: '/app/empmap', fields: {}, timeout: 10, decode: asRecord, empty };
-    await expect(settle(postForRecord(client, request))).resolves.toBe(empty);
+    await expect(settle(postForRecord(client, request))).rejects.toMatchObject({
+      name: 'ServiceUnreachable',
+      path: '/app/empmap',
+      status: 401,
+    });
     expect(posts).toHaveLength(21);
   });
 

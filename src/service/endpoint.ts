@@ -1,8 +1,22 @@
-import { serviceUrl } from '../config.ts';
-import { AuthService } from '../veriva/veriva.ts';
+import { serviceUrl } from '@/config.ts';
+import { AuthService } from '@/veriva/veriva.ts';
 import type { FormFields, HttpAnswer } from './http.ts';
 import { DecodeError, isJsonObject, isJsonObjectList, type JsonObject } from './decode.ts';
 
+/**
+ * Every attempt of a request went unanswered or was refused: the screen says the service could not be reached,
+ * which is not the same as the service answering that there is nothing to show.
+ */
+export class ServiceUnreachable extends Error {
+  override readonly name = 'ServiceUnreachable';
+  constructor(
+    readonly path: string,
+    /** The last status received, if any answer came at all. */
+    readonly status: number | undefined,
+  ) {
+    super(`${path} could not be reached${status === undefined ? '' : ` (last answer ${status})`}`);
+  }
+}
 
 /** What an endpoint operation needs of the service client. */
 export interface PostClient {
@@ -16,7 +30,7 @@ export interface EndpointRequest<Json, Result> {
   /** Seconds allowed to the first attempt. */
   timeout: number;
   decode: (json: Json) => Result;
-  /** The result without a session or without a 200 answer. */
+  /** The result without a session. */
   empty: Result;
   /** Reads the body text; a lossless parser keeps a number's text form. JSON.parse by default. */
   parse?: (text: string) => unknown;
@@ -29,7 +43,6 @@ const requestVersion = '20000';
 export function commonFields(token: string): FormFields {
   return { sess: token, __v: requestVersion };
 }
-
 
 function parseBody(path: string, body: string, parse: (text: string) => unknown): unknown {
   try {
@@ -58,7 +71,7 @@ async function post<Json, Result>(
   if (token === '') return request.empty;
   const fields = { ...commonFields(token), ...request.fields };
   const answer = await client.getPostData(serviceUrl(request.path), fields, request.timeout);
-  if (answer?.status !== 200) return request.empty;
+  if (answer?.status !== 200) throw new ServiceUnreachable(request.path, answer?.status);
   const json = parseBody(request.path, answer.body, request.parse ?? JSON.parse);
   if (!check(json)) throw new DecodeError(`The answer of ${request.path} is not ${shape}`);
   return decodeWith(request.path, json, request.decode);

@@ -1,40 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Fetch } from './http.ts';
-import { WebAccess } from './webAccess.ts';
-
-/** A scripted answer: an immediate status, one that arrives late ignoring the abort, no answer, or a thrown error. */
-type Script = { status: number; body?: string; afterMs?: number } | 'hang' | 'stalled body' | { error: unknown };
-
-interface Post {
-  url: string;
-  init: RequestInit;
-  at: number;
-  abortedAt?: number;
-}
-
-function abortError(): DOMException {
-  return new DOMException('The operation was aborted.', 'AbortError');
-}
-
-/** A fetch that plays one script per POST and records each POST with the fake clock's time. */
-function scriptedFetch(script: (attempt: number) => Script) {
-  const posts: Post[] = [];
-  const send: Fetch = (url, init) => {
-    const post: Post = { url, init, at: Date.now() };
-    posts.push(post);
-    const signal = init.signal!;
-    signal.addEventListener('abort', () => (post.abortedAt = Date.now()));
-    const step = script(posts.length);
-    if (step === 'hang')
-      return new Promise((_, reject) => signal.addEventListener('abort', () => reject(abortError())));
-    if (step === 'stalled body') return Promise.resolve(new Response(new ReadableStream({ start: () => {} })));
-    if ('error' in step) return Promise.reject(step.error);
-    const response = new Response(step.body ?? '', { status: step.status });
-    if (step.afterMs === undefined) return Promise.resolve(response);
-    return new Promise((resolve) => setTimeout(() => resolve(response), step.afterMs));
-  };
-  return { posts, send };
-}
+import { scriptedFetch, type Script } from '@/testing/scriptedFetch.ts';
+import { RequestCore } from './requestCore.ts';
 
 function nativeError(code: string): Error {
   return Object.assign(new Error('native request failed'), { code });
@@ -59,8 +25,8 @@ afterEach(() => {
 });
 
 async function run(script: (attempt: number) => Script, timeout = 5) {
-  const fake = scriptedFetch(script);
-  const settled = new WebAccess(fake.send).getPostData(url, { sess: 'tok', __v: '20000', page: '2' }, timeout);
+  const fake = scriptedFetch((_, attempt) => script(attempt));
+  const settled = new RequestCore(fake.send).getPostData(url, { sess: 'tok', __v: '20000', page: '2' }, timeout);
   settled.catch(() => {});
   await vi.runAllTimersAsync();
   return { ...fake, settled };
@@ -137,7 +103,7 @@ describe('getPostData', () => {
 
   it('fails at once on a malformed address, sending nothing', async () => {
     const fake = scriptedFetch(() => ({ status: 200 }));
-    await expect(new WebAccess(fake.send).getPostData('https://[halvane', {}, 5)).rejects.toThrow(TypeError);
+    await expect(new RequestCore(fake.send).getPostData('https://[halvane', {}, 5)).rejects.toThrow(TypeError);
     expect(fake.posts).toEqual([]);
   });
 });

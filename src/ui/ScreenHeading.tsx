@@ -1,7 +1,14 @@
-import { argbToCss, type Argb } from './colorGrab.ts';
+import { argbToCss, type Argb } from '@/lib/colour.ts';
+
+interface ScreenHeadingProps {
+  id: string;
+  text: string;
+  /** The rule under the title, in the screen's own colour. */
+  rule: Argb;
+}
 
 /** A screen's title, centred over a rule in the screen's own colour. */
-export function screenHeading(id: string, text: string, rule: Argb) {
+export function ScreenHeading({ id, text, rule }: ScreenHeadingProps) {
   return (
     <h1
       id={id}

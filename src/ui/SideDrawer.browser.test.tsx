@@ -1,39 +1,32 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
+import type { StatusRecord } from '@/features/status/index.ts';
 import { globals } from '@/globals.ts';
-import type { StatusRecord } from '@/features/status/statusRecord.ts';
-import { ScreenStack, type RouteTable } from '@/navigation/navigator.tsx';
 import { PageBody, testNavigator } from '@/navigation/navigator.fixtures.tsx';
 import { ROUTE_NAMES, type RouteName } from '@/navigation/routeNames.ts';
-import { setPlatform } from '@/platform/current.ts';
-import { createFakePlatform } from '@/platform/fakePlatform.ts';
 import type { AppVersionInfo } from '@/platform/ports.ts';
-import type { LocalAuthService } from '@/app/authService.ts';
-import { WebAccess } from '@/service/webAccess.ts';
-import { screenScaffold } from './ScreenScaffold.tsx';
+import { renderStack } from '@/testing/renderStack.tsx';
+import { ScreenScaffold } from './ScreenScaffold.tsx';
 
-beforeAll(() => setupIonicReact({ mode: 'md' }));
-
-// Sign-out is not exercised here; the drawer only hands the service on.
-const authService = {} as LocalAuthService;
 const routes = Object.fromEntries(
-  ROUTE_NAMES.map((name) => [name, () => screenScaffold(authService, <PageBody name={name} />)]),
-) as RouteTable;
+  ROUTE_NAMES.map((name) => [
+    name,
+    () => (
+      <ScreenScaffold>
+        <PageBody name={name} />
+      </ScreenScaffold>
+    ),
+  ]),
+);
 
-function answerStatus(record: StatusRecord) {
-  vi.spyOn(WebAccess.prototype, 'currentStatus').mockResolvedValue(record);
-}
+let status: StatusRecord;
 
 async function showStack(opened: RouteName[] = [], appInfo: Partial<AppVersionInfo> = {}) {
-  setPlatform(createFakePlatform({ appInfo }));
-  await render(
-    <IonApp>
-      <ScreenStack initialRoute="home" routes={routes} observer={globals.routeObserver} />
-    </IonApp>,
-  );
+  await renderStack({
+    routes,
+    platform: { appInfo },
+    arrange: ({ webAccess }) => void vi.spyOn(webAccess, 'currentStatus').mockImplementation(async () => status),
+  });
   for (const name of opened) testNavigator().open(name);
   await expect.element(page.getByTestId(`body-${opened.at(-1) ?? 'home'}`)).toBeVisible();
 }
@@ -45,7 +38,7 @@ async function openDrawer() {
 
 beforeEach(() => {
   Object.assign(globals, { canCheckBiometrics: false, bioEnabled: undefined, biometricMainType: undefined });
-  answerStatus({ mc: 'North depot' });
+  status = { mc: 'North depot' };
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -55,8 +48,8 @@ describe('side drawer', () => {
     ['0', false, { oenable: 0, mc: 'M' }],
     ['the text "1"', false, { oenable: '1', mc: 'M' }],
     ['missing', false, { mc: 'M' }],
-  ])('with "oenable" %s, the grading entry shown: %s', async (_, shown, status) => {
-    answerStatus(status);
+  ])('with "oenable" %s, the grading entry shown: %s', async (_, shown, record) => {
+    status = record;
     await showStack();
     await openDrawer();
     await expect.element(page.getByText('MC: M')).toBeVisible();
@@ -67,7 +60,7 @@ describe('side drawer', () => {
   });
 
   it('leaves the MC line empty when the record has no "mc"', async () => {
-    answerStatus({ oenable: 1 });
+    status = { oenable: 1 };
     await showStack();
     await openDrawer();
     await expect.element(page.getByTestId('drawer-ostrel')).toBeVisible();
@@ -85,19 +78,13 @@ describe('side drawer', () => {
     await expect.element(page.getByText(line)).toBeVisible();
   });
 
-  it.each([
-    [false, undefined],
-    [true, false],
-    [true, true],
-  ])('biometric switch with canCheckBiometrics %s and bioEnabled %s', async (canCheck, enabled) => {
-    Object.assign(globals, { canCheckBiometrics: canCheck, bioEnabled: enabled });
+  // The lock cannot be switched on yet: a switch that flipped and did nothing would mislead the worker.
+  it('offers no biometric switch, even on a device that can check biometrics', async () => {
+    Object.assign(globals, { canCheckBiometrics: true, bioEnabled: false });
     await showStack();
     await openDrawer();
 
-    const toggle = page.getByRole('switch', { name: 'Use Biometrics' });
-    if (!canCheck) await expect.element(toggle).not.toBeInTheDocument();
-    else if (enabled) await expect.element(toggle).toBeChecked();
-    else await expect.element(toggle).not.toBeChecked();
+    await expect.element(page.getByRole('switch', { name: 'Use Biometrics' })).not.toBeInTheDocument();
   });
 
   it('an entry for the route on show only closes the drawer', async () => {

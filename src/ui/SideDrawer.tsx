@@ -1,75 +1,39 @@
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonToggle } from '@ionic/react';
-import dashboardIcon from '@material-design-icons/svg/filled/dashboard.svg';
-import apartmentIcon from '@material-design-icons/svg/filled/apartment.svg';
-import contactCalendarIcon from '@material-design-icons/svg/filled/perm_contact_calendar.svg';
-import clockIcon from '@material-design-icons/svg/outlined/access_time.svg';
-import listIcon from '@material-design-icons/svg/filled/list.svg';
-import calendarIcon from '@material-design-icons/svg/filled/calendar_today.svg';
-import warningIcon from '@material-design-icons/svg/filled/warning.svg';
-import analyticsIcon from '@material-design-icons/svg/filled/analytics.svg';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu } from '@ionic/react';
 import logoutIcon from '@material-design-icons/svg/filled/logout.svg';
-import fingerprintIcon from '@material-design-icons/svg/filled/fingerprint.svg';
-import faceIcon from '@material-design-icons/svg/filled/face.svg';
-import lockIcon from '@material-design-icons/svg/filled/lock.svg';
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import logoOnDark from '@/assets/hv-logo-white.svg';
 import logoOnLight from '@/assets/hv-logo-dark.svg';
-import { globals, type BiometricType } from '@/globals.ts';
-import { useDarkModeOn } from './colorGrab.ts';
 import { log } from '@/lib/logger.ts';
-import { doLogout } from '@/features/lock/logoutHandler.ts';
-import { defaultStatus, numberOf, textOf, type StatusRecord } from '@/features/status/statusRecord.ts';
 import { useCurrentRoute, useNavigator } from '@/navigation/navigator.tsx';
 import { HOME, type RouteName } from '@/navigation/routeNames.ts';
 import { currentPlatform } from '@/platform/current.ts';
-import type { LocalAuthService } from '@/app/authService.ts';
-import { WebAccess } from '@/service/webAccess.ts';
+import { useDarkModeOn } from './colorGrab.ts';
+import type { JsonObject } from '@/service/decode.ts';
+import { useFrame, type DrawerEntry } from './frame.tsx';
 
 /** "Dashboard" returns to the dashboard below only once the drawer has had time to close. */
 const RETURN_HOME_DELAY_MS = 250;
 
-type DrawerRow = { readonly shownWhen?: (status: StatusRecord) => boolean } & (
+type DrawerRow =
   | { readonly kind: 'header' }
-  | { readonly kind: 'route'; readonly label: string; readonly icon: string; readonly route: RouteName }
-  | { readonly kind: 'biometric' }
+  | { readonly kind: 'routes' }
   | { readonly kind: 'signOut'; readonly label: string; readonly icon: string }
   | { readonly kind: 'space' }
   | { readonly kind: 'version' }
-  | { readonly kind: 'mc' }
-);
+  | { readonly kind: 'mc' };
 
-/** The drawer, top to bottom. There is no entry for "leave": notifications and the status screen open it. */
+/** The drawer, top to bottom; the navigation rows come from the screen registry. */
 const DRAWER_ROWS: readonly DrawerRow[] = [
   { kind: 'header' },
-  { kind: 'route', label: 'Dashboard', icon: dashboardIcon, route: 'home' },
-  { kind: 'route', label: 'Status', icon: apartmentIcon, route: 'status' },
-  { kind: 'route', label: 'Tacho', icon: contactCalendarIcon, route: 'tacho' },
-  { kind: 'route', label: 'WTD', icon: clockIcon, route: 'wtd' },
-  { kind: 'route', label: 'Shifts', icon: listIcon, route: 'shifts' },
-  { kind: 'route', label: 'Calendar', icon: calendarIcon, route: 'calendar' },
-  { kind: 'route', label: 'Infringements', icon: warningIcon, route: 'infringe' },
-  {
-    kind: 'route',
-    label: 'Ostrel Grading',
-    icon: analyticsIcon,
-    route: 'ostrel',
-    shownWhen: (status) => numberOf(status, 'oenable') === 1,
-  },
-  { kind: 'biometric', shownWhen: () => globals.canCheckBiometrics },
+  { kind: 'routes' },
   { kind: 'signOut', label: 'Sign out', icon: logoutIcon },
   { kind: 'space' },
   { kind: 'version' },
   { kind: 'mc' },
 ];
 
-const BIOMETRIC_ICONS: Readonly<Record<BiometricType, string>> = {
-  fingerprint: fingerprintIcon,
-  face: faceIcon,
-  iris: lockIcon,
-};
-
 interface SideDrawerProps {
-  authService: LocalAuthService;
   menuId: string;
   /** The id of the frame's main view, beside the drawer. */
   contentId: string;
@@ -77,12 +41,13 @@ interface SideDrawerProps {
   disabled: boolean;
 }
 
-/** The side drawer of the common frame: navigation, the biometric switch, sign-out and the version. */
-export function SideDrawer({ authService, menuId, contentId, disabled }: SideDrawerProps) {
+/** The side drawer of the common frame: navigation, sign-out and the version. */
+export function SideDrawer({ menuId, contentId, disabled }: SideDrawerProps) {
   const menu = useRef<HTMLIonMenuElement>(null);
   const returnHomeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const [open, setOpen] = useState(false);
   const navigator = useNavigator();
+  const frame = useFrame();
   const { name: shownRoute } = useCurrentRoute();
 
   useEffect(() => () => clearTimeout(returnHomeTimer.current), []);
@@ -107,49 +72,51 @@ export function SideDrawer({ authService, menuId, contentId, disabled }: SideDra
       onIonDidClose={() => setOpen(false)}
     >
       <IonContent>
-        {open && <DrawerContent onOpenRoute={openRoute} onSignOut={() => void doLogout(authService, navigator)} />}
+        {open && (
+          <DrawerContent
+            entries={frame.drawerEntries}
+            onOpenRoute={openRoute}
+            onSignOut={() => frame.signOut(navigator)}
+          />
+        )}
       </IonContent>
     </IonMenu>
   );
 }
 
 interface DrawerContentProps {
+  entries: readonly DrawerEntry[];
   onOpenRoute: (route: RouteName) => void;
   onSignOut: () => void;
 }
 
-/** Exists only while the drawer is open: each opening fetches the status and the version afresh. */
-function DrawerContent({ onOpenRoute, onSignOut }: DrawerContentProps) {
-  const [webAccess] = useState(() => new WebAccess());
-  const [status, setStatus] = useState<StatusRecord>(defaultStatus);
-  const [version, setVersion] = useState('');
+const NO_STATUS: Readonly<JsonObject> = {};
+
+function useAppVersion(): string {
+  const { data } = useQuery({
+    queryKey: ['appVersion'],
+    queryFn: async () => {
+      const info = await currentPlatform().appInfo.getInfo();
+      return info.platform === 'android' ? info.version : info.build;
+    },
+    staleTime: Infinity,
+  });
+  return data ?? '';
+}
+
+/** Exists only while the drawer is open: each opening fetches the status afresh. */
+function DrawerContent({ entries, onOpenRoute, onSignOut }: DrawerContentProps) {
+  const { drawerStatus } = useFrame();
+  const statusQuery = useQuery({ ...drawerStatus(), refetchOnMount: 'always' });
+  const status = statusQuery.data ?? NO_STATUS;
+  const version = useAppVersion();
   const dark = useDarkModeOn();
+  const mc = typeof status['mc'] === 'string' ? status['mc'] : '';
 
   useEffect(() => {
-    let shown = true;
-    webAccess.currentStatus().then(
-      (record) => {
-        if (!shown) return;
-        setStatus(record);
-        log.debug(`loaded status in sidebar ${textOf(record, 'current')}`);
-      },
-      (error: unknown) => log.warn('the side drawer could not load the status', error),
-    );
-    currentPlatform()
-      .appInfo.getInfo()
-      .then(
-        (info) => {
-          if (shown) setVersion(info.platform === 'android' ? info.version : info.build);
-        },
-        (error: unknown) => log.warn('the side drawer could not read the app version', error),
-      );
-    return () => {
-      shown = false;
-    };
-  }, [webAccess]);
-
-  const biometricIcon = (globals.biometricMainType && BIOMETRIC_ICONS[globals.biometricMainType]) ?? lockIcon;
-  const mc = textOf(status, 'mc');
+    if (statusQuery.isSuccess) log.debug(`loaded status in sidebar ${String(status['current'] ?? '')}`);
+    if (statusQuery.isError) log.warn('the side drawer could not load the status', statusQuery.error);
+  }, [statusQuery.isSuccess, statusQuery.isError, statusQuery.error, status]);
 
   function row(entry: DrawerRow) {
     switch (entry.kind) {
@@ -167,28 +134,21 @@ function DrawerContent({ onOpenRoute, onSignOut }: DrawerContentProps) {
             />
           </div>
         );
-      case 'route':
-        return (
-          <IonItem
-            key={entry.route}
-            button
-            detail={false}
-            data-testid={`drawer-${entry.route}`}
-            onClick={() => onOpenRoute(entry.route)}
-          >
-            <IonIcon slot="start" src={entry.icon} aria-hidden="true" />
-            <IonLabel>{entry.label}</IonLabel>
-          </IonItem>
-        );
-      case 'biometric':
-        return (
-          <IonItem key="biometric" lines="none">
-            <IonToggle checked={globals.bioEnabled === true} labelPlacement="end" justify="start">
-              Use Biometrics
-            </IonToggle>
-            <IonIcon slot="end" src={biometricIcon} aria-hidden="true" />
-          </IonItem>
-        );
+      case 'routes':
+        return entries
+          .filter((route) => route.shownWhen?.(status) ?? true)
+          .map((route) => (
+            <IonItem
+              key={route.route}
+              button
+              detail={false}
+              data-testid={`drawer-${route.route}`}
+              onClick={() => onOpenRoute(route.route)}
+            >
+              <IonIcon slot="start" src={route.icon} aria-hidden="true" />
+              <IonLabel>{route.label}</IonLabel>
+            </IonItem>
+          ));
       case 'signOut':
         return (
           <IonItem key="signOut" button detail={false} data-testid="LogoutKey" onClick={onSignOut}>
@@ -213,5 +173,5 @@ function DrawerContent({ onOpenRoute, onSignOut }: DrawerContentProps) {
     }
   }
 
-  return <IonList lines="none">{DRAWER_ROWS.filter((entry) => entry.shownWhen?.(status) ?? true).map(row)}</IonList>;
+  return <IonList lines="none">{DRAWER_ROWS.map(row)}</IonList>;
 }

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { argbToCss, BLACK, ColorGrab, WHITE } from './colorGrab.ts';
+import { argbToCss } from '@/lib/colour.ts';
+import { ColorGrab } from './colorGrab.ts';
+import { PALETTE } from './palette.ts';
+
+const { black: BLACK, white: WHITE } = PALETTE;
 
 describe('txtCol', () => {
   it.each([

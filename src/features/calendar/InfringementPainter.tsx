@@ -1,4 +1,4 @@
-import { argbToCss } from '@/ui/colorGrab.ts';
+import { argbToCss } from '@/lib/colour.ts';
 import { calendarColors } from './calendarColors.ts';
 
 interface Props {

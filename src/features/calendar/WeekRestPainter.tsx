@@ -1,4 +1,4 @@
-import { argbToCss, type Argb } from '@/ui/colorGrab.ts';
+import { argbToCss, type Argb } from '@/lib/colour.ts';
 import { calendarColors } from './calendarColors.ts';
 import { cellCornerRadius } from './calendarPainter.ts';
 

@@ -3,7 +3,7 @@ import { AuthService } from '@/veriva/veriva.ts';
 import { DecodeError } from '@/service/decode.ts';
 import { ServiceUnreachable } from '@/service/endpoint.ts';
 import type { HttpAnswer } from '@/service/http.ts';
-import { signedIn } from '@/service/webAccess.fixtures.ts';
+import { signedIn } from '@/testing/serviceFixtures.ts';
 import { calendarApi } from './calendarApi.ts';
 
 const day = { wd: 1, m: 'May', d: 1, t: '6', dt: '06-05-2024' };

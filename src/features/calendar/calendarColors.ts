@@ -1,4 +1,5 @@
-import type { Argb } from '@/ui/colorGrab.ts';
+import type { Argb } from '@/lib/colour.ts';
+import { PALETTE } from '@/ui/palette.ts';
 
 /** The colours that carry the calendar's meaning, shared by the grid and the day information. */
 export const calendarColors = {
@@ -20,8 +21,8 @@ export const calendarColors = {
   restWeekRestEndReduced: 0xffe23103,
   restLongNight: 0xffb4e57a,
   /** The swatch of "Has infringement" in the day information. */
-  hasInfringement: 0xfff44336,
-  mondayLabel: 0xff000000,
+  hasInfringement: PALETTE.red,
+  mondayLabel: PALETTE.black,
   /** Black at 54 %. */
   dateLabel: 0x8a000000,
   monthBoundary: 0xffaaaaaa,

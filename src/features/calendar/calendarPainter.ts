@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { argbToCss } from '@/ui/colorGrab.ts';
+import { argbToCss } from '@/lib/colour.ts';
 import type { CalData, CalSource } from './calData.ts';
 import { calendarColors as c } from './calendarColors.ts';
 import { cellColor, restType } from './dayCodes.ts';

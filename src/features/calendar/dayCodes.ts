@@ -1,4 +1,4 @@
-import type { Argb } from '@/ui/colorGrab.ts';
+import type { Argb } from '@/lib/colour.ts';
 import type { CalData } from './calData.ts';
 import { calendarColors as c } from './calendarColors.ts';
 

@@ -1,6 +1,6 @@
 import { format, isValid, parse } from 'date-fns';
 import { enGB } from 'date-fns/locale';
-import type { Argb } from '@/ui/colorGrab.ts';
+import type { Argb } from '@/lib/colour.ts';
 import type { CalData } from './calData.ts';
 import { calendarColors as c } from './calendarColors.ts';
 import { dayType, restType } from './dayCodes.ts';

@@ -1,30 +1,17 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
-import { globals } from '@/globals.ts';
-import { log } from '@/lib/logger.ts';
-import { ALTERNATIVE_ICON, STANDARD_ICON } from './rocketClicks.ts';
+import { DASH_TILES } from '@/app/screenRegistry.tsx';
 import { InfringeData } from '@/features/infringements/infringeData.ts';
-import type { StatusRecord } from '@/features/status/statusRecord.ts';
-import { ScreenStack, type RouteTable } from '@/navigation/navigator.tsx';
-import { PageBody, testNavigator } from '@/navigation/navigator.fixtures.tsx';
-import { ROUTE_NAMES, type RouteName } from '@/navigation/routeNames.ts';
-import { setPlatform, setPreferences } from '@/platform/current.ts';
-import { createFakePlatform } from '@/platform/fakePlatform.ts';
-import type { PreferenceStore } from '@/platform/ports.ts';
-import { LocalAuthService } from '@/app/authService.ts';
+import type { StatusRecord } from '@/features/status/index.ts';
+import { log } from '@/lib/logger.ts';
+import { testNavigator } from '@/navigation/navigator.fixtures.tsx';
+import type { RouteName } from '@/navigation/routeNames.ts';
 import { DecodeError } from '@/service/decode.ts';
-import { notificationService } from '@/features/status/statusNotification.ts';
-import { AuthService } from '@/veriva/veriva.ts';
-import { LoginWebApi } from '@/veriva/webApiLogin.ts';
-import { screenScaffold } from '@/ui/ScreenScaffold.tsx';
-import { HomeDashboard } from './HomeDashboardScreen.tsx';
-
-beforeAll(() => setupIonicReact({ mode: 'md' }));
-
-let prefs: PreferenceStore;
+import type { Services } from '@/service/services.tsx';
+import type { WebAccess } from '@/service/webAccess.ts';
+import { renderStack, type RenderedStack } from '@/testing/renderStack.tsx';
+import { HomeDashboardScreen } from './HomeDashboardScreen.tsx';
+import { ALTERNATIVE_ICON, STANDARD_ICON } from './rocketClicks.ts';
 
 const driver = (overrides: StatusRecord = {}): StatusRecord => ({
   name: 'Alex Morgan',
@@ -47,40 +34,31 @@ const infringement = InfringeData.fromJson({
   more: [],
 });
 
-function answers(...records: (StatusRecord | Error)[]) {
-  const currentStatus = vi.spyOn(globals.webAccess, 'currentStatus');
-  for (const record of records) {
-    if (record instanceof Error) currentStatus.mockRejectedValueOnce(record);
-    else currentStatus.mockResolvedValueOnce(record);
-  }
-  return currentStatus;
+type Answer = StatusRecord | Error | Promise<StatusRecord>;
+
+let currentStatus: Mock<WebAccess['currentStatus']>;
+let stack: RenderedStack;
+
+/** The records the dashboard's loads get, one per load, in order. */
+function answers(...records: Answer[]) {
+  return (services: Services) => {
+    currentStatus = vi.spyOn(services.webAccess, 'currentStatus');
+    for (const record of records) {
+      if (record instanceof Error) currentStatus.mockRejectedValueOnce(record);
+      else currentStatus.mockReturnValueOnce(Promise.resolve(record));
+    }
+    vi.spyOn(services.webAccess, 'loadInfringements').mockResolvedValue([infringement, infringement]);
+    vi.spyOn(services.webAccess, 'shiftCount').mockResolvedValue(3);
+  };
 }
 
-async function showDashboard() {
-  const platform = createFakePlatform({ preferences: { loginToken: 'tok' } });
-  setPlatform(platform);
-  prefs = await platform.preferences.open();
-  setPreferences(prefs);
-  AuthService.provideStore(Promise.resolve(prefs));
-  const authService = new LocalAuthService(prefs, '1.0.0', new LoginWebApi('/app/login', vi.fn()));
-  const routes = {
-    ...Object.fromEntries(ROUTE_NAMES.map((name) => [name, () => <PageBody name={name} />])),
-    home: () => screenScaffold(authService, <HomeDashboard authService={authService} />),
-  } as RouteTable;
-  await render(
-    <IonApp>
-      <ScreenStack initialRoute="home" routes={routes} observer={globals.routeObserver} />
-    </IonApp>,
-  );
-  return platform;
+async function showDashboard(arrange: (services: Services) => void) {
+  stack = await renderStack({ routes: { home: () => <HomeDashboardScreen tiles={DASH_TILES} /> }, arrange });
+  return stack;
 }
 
 const tile = (route: RouteName) => page.getByTestId(`home-${route}`);
 
-beforeEach(() => {
-  vi.spyOn(globals.webAccess, 'loadInfringements').mockResolvedValue([infringement, infringement]);
-  vi.spyOn(globals.webAccess, 'shiftCount').mockResolvedValue(3);
-});
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -97,8 +75,7 @@ describe('home dashboard', () => {
     ],
     ['without them', driver(), '🚚Tacho', '🕑WTD Remaining', ['', '']],
   ])('%s: the buttons, the tiles and the updated lines', async (_, record, tacho, wtd, updated) => {
-    answers(record);
-    await showDashboard();
+    await showDashboard(answers(record));
 
     await expect.element(page.getByRole('heading', { name: 'Alex Morgan' })).toBeVisible();
     await expect.element(tile('infringe')).toHaveTextContent('2 Recent');
@@ -116,8 +93,7 @@ describe('home dashboard', () => {
   });
 
   it('fetches afresh on the first entry, and from the cache when a tile screen is left', async () => {
-    const currentStatus = answers(driver(), driver());
-    await showDashboard();
+    await showDashboard(answers(driver(), driver()));
     await expect.element(tile('status')).toBeVisible();
     expect(currentStatus).toHaveBeenCalledExactlyOnceWith({ forceFetch: true });
 
@@ -130,18 +106,16 @@ describe('home dashboard', () => {
   });
 
   it('signs out on a record whose "status" is 0', async () => {
-    answers(driver({ status: 0 }));
-    await showDashboard();
+    await showDashboard(answers(driver({ status: 0 })));
 
-    await vi.waitFor(() => expect(document.querySelector('[data-testid="home-status"]')).toBeNull());
-    expect(prefs.has('loginToken')).toBe(false);
     await expect.element(page.getByTestId('body-/')).toBeVisible();
+    expect(document.querySelector('[data-testid="home-status"]')).toBeNull();
+    expect(stack.prefs.has('loginToken')).toBe(false);
   });
 
   it('offers a retry after a malformed answer', async () => {
-    const currentStatus = answers(new DecodeError('bad'), driver());
     vi.spyOn(log, 'warn').mockImplementation(() => undefined);
-    await showDashboard();
+    await showDashboard(answers(new DecodeError('bad'), driver()));
 
     await expect.element(page.getByText('Your dashboard could not be loaded.')).toBeVisible();
     await userEvent.click(page.getByRole('button', { name: 'Retry' }));
@@ -150,23 +124,44 @@ describe('home dashboard', () => {
     expect(currentStatus).toHaveBeenLastCalledWith({ forceFetch: true });
   });
 
-  it('on resume clears the shown notifications and loads the record again', async () => {
-    const currentStatus = answers(driver(), driver({ current: 'On Break' }));
-    const platform = await showDashboard();
-    // The one notification service of the process outlives each test's platform.
-    const clearLocal = vi.spyOn(notificationService(), 'clearLocal');
+  it('on resume clears the shown notifications and keeps the record on show until the fresh one arrives', async () => {
+    let arrive: (record: StatusRecord) => void = () => undefined;
+    const fresh = new Promise<StatusRecord>((resolve) => (arrive = resolve));
+    const { platform, services } = await showDashboard(answers(driver(), fresh));
+    const clearLocal = vi.spyOn(services.statusNotification, 'clearLocal');
     await expect.element(tile('status')).toHaveTextContent('Working');
 
     platform.appLifecycle.emit('resumed');
+    await vi.waitFor(() => expect(currentStatus).toHaveBeenCalledTimes(2));
+    expect(clearLocal).toHaveBeenCalledOnce();
+    await expect.element(tile('status')).toHaveTextContent('Working');
+    expect(document.querySelector('[aria-label="Loading"]')).toBeNull();
 
+    arrive(driver({ current: 'On Break' }));
     await expect.element(tile('status')).toHaveTextContent('On Break');
     expect(currentStatus).toHaveBeenLastCalledWith({ forceFetch: false });
-    expect(clearLocal).toHaveBeenCalledOnce();
+  });
+
+  it('loads the record again every 60 seconds while it is on top, and not while covered', async () => {
+    // The clock still runs, so the screen settles as it would; the test moves it on by whole minutes.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    await showDashboard(answers(driver(), driver({ current: 'On Break' }), driver(), driver()));
+    await expect.element(tile('status')).toHaveTextContent('Working');
+
+    await vi.advanceTimersByTimeAsync(59_000);
+    expect(currentStatus).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await expect.element(tile('status')).toHaveTextContent('On Break');
+    expect(currentStatus).toHaveBeenCalledTimes(2);
+
+    await userEvent.click(tile('tacho'));
+    await expect.element(page.getByTestId('body-tacho')).toBeVisible();
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(currentStatus).toHaveBeenCalledTimes(2);
   });
 
   it('switches the Working Status icon after three long presses, which open nothing', async () => {
-    answers(driver());
-    await showDashboard();
+    await showDashboard(answers(driver()));
     await expect.element(tile('status')).toBeVisible();
     const statusTile = tile('status').element() as HTMLElement;
 
@@ -180,7 +175,7 @@ describe('home dashboard', () => {
     vi.useRealTimers();
 
     await expect.element(tile('status')).toHaveTextContent(ALTERNATIVE_ICON);
-    expect(prefs.getBool('workingStatusIconAlt')).toBe(true);
+    expect(stack.prefs.getBool('workingStatusIconAlt')).toBe(true);
     expect(document.querySelector('[data-testid="body-status"]')).toBeNull();
   });
 });

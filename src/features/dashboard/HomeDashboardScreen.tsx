@@ -1,22 +1,36 @@
 import { IonButton, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
-import { argbToCss, ColorGrab, useDarkModeOn } from '@/ui/colorGrab.ts';
-import { offeredStatusActions } from '@/features/status/statusActions.ts';
-import { currentWorkingStatus } from '@/features/status/workingStatus.ts';
-import { textOf } from '@/features/status/statusRecord.ts';
-import type { LocalAuthService } from '@/app/authService.ts';
-import { DASH_TILES, DashTile, UPDATED_LINES, updatedLine, type DashFacts } from './dashTiles.tsx';
-import { LoadFailed } from '@/ui/LoadFailed.tsx';
-import { spinner } from '@/ui/Spinner.tsx';
+import {
+  currentWorkingStatus,
+  numberOf,
+  offeredStatusActions,
+  StatusResultSheet,
+  StatusUpdateModal,
+  textOf,
+  type StatusRecord,
+} from '@/features/status/index.ts';
+import { argbToCss } from '@/lib/colour.ts';
+import { ColorGrab, useDarkModeOn } from '@/ui/colorGrab.ts';
+import { QueryView } from '@/ui/QueryView.tsx';
+import { ScreenScaffold } from '@/ui/ScreenScaffold.tsx';
+import { Spinner } from '@/ui/Spinner.tsx';
+import { DashTile, UPDATED_LINES, updatedLine, type DashFacts, type DashTileSpec } from './dashTiles.tsx';
 import { useDashboard, type Dashboard } from './useDashboard.ts';
 import './HomeDashboardScreen.css';
 
-function content(dashboard: Dashboard, background: string) {
-  const { statusRecord, sending, progressText } = dashboard;
+interface DashboardContentProps {
+  dashboard: Dashboard;
+  statusRecord: StatusRecord;
+  tiles: readonly DashTileSpec[];
+}
+
+function DashboardContent({ dashboard, statusRecord, tiles }: DashboardContentProps) {
+  const background = argbToCss(ColorGrab.bgCol(useDarkModeOn()));
+  const { sending, progressText } = dashboard.update;
   const facts: DashFacts = {
     statusRecord,
     statusIcon: dashboard.statusIcon,
-    infringeCount: dashboard.infringeCount,
-    weekShiftCount: dashboard.weekShiftCount,
+    infringeCount: dashboard.counts.infringeCount,
+    weekShiftCount: dashboard.counts.weekShiftCount,
   };
   return (
     <>
@@ -29,16 +43,16 @@ function content(dashboard: Dashboard, background: string) {
             className="dash-button"
             shape="round"
             style={{ '--background': background }}
-            onClick={() => dashboard.showUpdateModal(action.label, action.code)}
+            onClick={() => dashboard.showUpdateModal(action.label, action.code, statusRecord)}
           >
             {action.label}
           </IonButton>
         ))}
       </div>
-      {sending && spinner(false)}
+      {sending && <Spinner />}
       {sending && <p className="dash-progress">{progressText}</p>}
       <div className="dash-tiles">
-        {DASH_TILES.map((tile) => (
+        {tiles.map((tile) => (
           <DashTile
             key={tile.route}
             tile={tile}
@@ -59,14 +73,12 @@ function content(dashboard: Dashboard, background: string) {
 }
 
 /** The first screen after sign-in: the worker's name and status, the status buttons and the tiles. */
-export function HomeDashboard({ authService }: { authService: LocalAuthService }) {
-  const dashboard = useDashboard(authService);
-  const background = argbToCss(ColorGrab.bgCol(useDarkModeOn()));
-  const { loaded, failed } = dashboard;
-
+export function HomeDashboardScreen({ tiles }: { tiles: readonly DashTileSpec[] }) {
+  const dashboard = useDashboard();
+  const { query } = dashboard;
   return (
-    <>
-      {loaded && (
+    <ScreenScaffold>
+      {query.data !== undefined && (
         <IonRefresher
           slot="fixed"
           onIonRefresh={(event: RefresherCustomEvent) =>
@@ -77,16 +89,23 @@ export function HomeDashboard({ authService }: { authService: LocalAuthService }
         </IonRefresher>
       )}
       <div className="dash">
-        {loaded ? (
-          content(dashboard, background)
-        ) : failed ? (
-          <LoadFailed message="Your dashboard could not be loaded." onRetry={dashboard.retry} />
-        ) : (
-          spinner(false)
-        )}
+        <QueryView
+          query={query}
+          failed="Your dashboard could not be loaded."
+          onRetry={() => void dashboard.loadStatus(true)}
+        >
+          {(statusRecord) =>
+            // A record refusing the session is never shown: the dashboard is signing out.
+            numberOf(statusRecord, 'status') === 0 ? (
+              <Spinner />
+            ) : (
+              <DashboardContent dashboard={dashboard} statusRecord={statusRecord} tiles={tiles} />
+            )
+          }
+        </QueryView>
       </div>
-      {dashboard.modal}
-      {dashboard.resultSheet}
-    </>
+      <StatusUpdateModal request={dashboard.modalRequest} onClose={dashboard.closeUpdateModal} />
+      <StatusResultSheet result={dashboard.update.result} onClosed={dashboard.update.closeResult} />
+    </ScreenScaffold>
   );
 }

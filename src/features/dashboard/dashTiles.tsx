@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { usePress } from '@/lib/longPress.ts';
-import { objectOf, textOf, type StatusRecord } from '@/features/status/statusRecord.ts';
+import { objectOf, textOf, type StatusRecord } from '@/features/status/index.ts';
 import type { RouteName } from '@/navigation/routeNames.ts';
 
 /** What the dashboard's tiles take their figures from. */
@@ -11,6 +11,7 @@ export interface DashFacts {
   weekShiftCount: number;
 }
 
+/** A tile as the screen registry gives it. */
 export interface DashTileSpec {
   /** The screen a tap opens; the tile is known as "home-" followed by it. */
   route: RouteName;
@@ -20,48 +21,14 @@ export interface DashTileSpec {
 }
 
 /** The text at the end of a path through the record's objects; '' when any step is missing. */
-function textAt(record: Readonly<StatusRecord>, path: readonly string[], key: string): string {
+export function textAt(record: Readonly<StatusRecord>, path: readonly string[], key: string): string {
   let inner: Readonly<StatusRecord> | undefined = record;
   for (const step of path) inner = inner && objectOf(inner, step);
   return inner ? textOf(inner, key) : '';
 }
 
-const counted = (count: number, unit: string) => (count >= 1 ? `${count}${unit}` : '');
-
-/** The tiles, row by row, left then right. */
-export const DASH_TILES: readonly DashTileSpec[] = [
-  {
-    route: 'status',
-    icon: (facts) => facts.statusIcon,
-    title: 'Working Status',
-    subText: (facts) => textOf(facts.statusRecord, 'current'),
-  },
-  {
-    route: 'tacho',
-    icon: () => '\u{1F69A}',
-    title: 'Tacho',
-    subText: (facts) => textAt(facts.statusRecord, ['tach', 'p'], 'today'),
-  },
-  {
-    route: 'wtd',
-    icon: () => '\u{1F551}',
-    title: 'WTD',
-    subText: (facts) => `${textAt(facts.statusRecord, ['wtd'], 'tr')} Remaining`,
-  },
-  {
-    route: 'infringe',
-    icon: () => '\u{26A0}\u{FE0F}',
-    title: 'Infringements',
-    subText: (facts) => counted(facts.infringeCount, ' Recent'),
-  },
-  {
-    route: 'shifts',
-    icon: () => '\u{1F4D3}',
-    title: 'Shifts',
-    subText: (facts) => counted(facts.weekShiftCount, ' this week'),
-  },
-  { route: 'calendar', icon: () => '\u{1F4C5}', title: 'Calendar', subText: () => '' },
-];
+/** A count with its unit, or nothing below one. */
+export const counted = (count: number, unit: string) => (count >= 1 ? `${count}${unit}` : '');
 
 /** The lines under the tiles: when the service last worked out the tachograph and the WTD figures. */
 export const UPDATED_LINES: readonly { label: string; time: (record: Readonly<StatusRecord>) => string }[] = [

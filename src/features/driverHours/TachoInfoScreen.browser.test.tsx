@@ -1,14 +1,9 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
-import { globals } from '@/globals.ts';
-import { log } from '@/lib/logger.ts';
-import { defaultStatus, type StatusRecord } from '@/features/status/statusRecord.ts';
-import { DecodeError } from '@/service/decode.ts';
-import { TachoInfo } from './TachoInfoScreen.tsx';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { defaultStatus, type StatusRecord } from '@/features/status/index.ts';
+import { renderStack } from '@/testing/renderStack.tsx';
+import { TachoInfoScreen } from './TachoInfoScreen.tsx';
 
-beforeAll(() => setupIonicReact({ mode: 'md' }));
 afterEach(() => vi.restoreAllMocks());
 
 const lightBlue = 'rgb(3, 155, 229)';
@@ -16,13 +11,13 @@ const deepOrange = 'rgb(255, 87, 34)';
 const blue = 'rgb(33, 150, 243)';
 const green = 'rgb(76, 175, 80)';
 
-async function renderTacho() {
-  const screen = await render(
-    <IonApp>
-      <TachoInfo />
-    </IonApp>,
-  );
-  return { screen, list: () => screen.getByRole('region', { name: 'Tachograph' }) };
+async function renderTacho(record: StatusRecord) {
+  await renderStack({
+    initialRoute: 'tacho',
+    routes: { tacho: () => <TachoInfoScreen /> },
+    arrange: ({ webAccess }) => void vi.spyOn(webAccess, 'currentStatus').mockResolvedValue(record),
+  });
+  return { screen: page, list: () => page.getByRole('region', { name: 'Tachograph' }) };
 }
 
 /** The drawn items in order: a row as "label = value (line colour)", anything else as its text. */
@@ -99,38 +94,17 @@ describe('tachograph hours screen', () => {
       ],
     ],
   ])('%s', async (_case, tach, expected) => {
-    vi.spyOn(globals.webAccess, 'currentStatus').mockResolvedValue({ ...defaultStatus, tach });
-    const { list } = await renderTacho();
+    const { list } = await renderTacho({ ...defaultStatus, tach });
     await expect.element(list()).toBeVisible();
     expect(drawnItems(list().element() as HTMLElement)).toEqual(expected);
   });
 
   it('without "tach" shows the heading and the no-data tile', async () => {
-    vi.spyOn(globals.webAccess, 'currentStatus').mockResolvedValue({ ...defaultStatus });
-    const { screen, list } = await renderTacho();
+    const { screen, list } = await renderTacho({ ...defaultStatus });
     await expect
       .element(screen.getByText(/^There is no tachograph data\. After you upload your drivers card/))
       .toBeVisible();
     await expect.element(list().getByRole('heading', { name: 'Tachograph' })).toBeVisible();
     await expect.element(screen.getByText('Drive Available')).not.toBeInTheDocument();
-  });
-
-  it('a failed load offers "Retry", which loads again behind the spinner', async () => {
-    vi.spyOn(log, 'warn').mockImplementation(() => {});
-    let answer: (record: StatusRecord) => void = () => {};
-    const currentStatus = vi
-      .spyOn(globals.webAccess, 'currentStatus')
-      .mockRejectedValueOnce(new DecodeError('The answer of /app/currentstatus is not a JSON object'))
-      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    const { screen, list } = await renderTacho();
-    await expect.element(screen.getByRole('alert')).toHaveTextContent('The tachograph hours could not be loaded.');
-
-    await screen.getByRole('button', { name: 'Retry' }).click();
-    await expect.element(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-    await expect.element(screen.getByRole('alert')).not.toBeInTheDocument();
-    answer({ tach: { lr: '06:12 01/06/2026' } });
-    await expect.element(list().getByText('Card last read: 06:12 01/06/2026')).toBeVisible();
-    await expect.element(screen.getByRole('progressbar')).not.toBeInTheDocument();
-    expect(currentStatus).toHaveBeenCalledTimes(2);
   });
 });

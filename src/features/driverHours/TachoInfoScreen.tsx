@@ -1,19 +1,16 @@
 import { IonIcon } from '@ionic/react';
 import infoIcon from '@material-design-icons/svg/filled/info.svg';
 import { Fragment, useId, type CSSProperties, type ReactNode } from 'react';
-import { argbToCss, BLACK, type Argb } from '@/ui/colorGrab.ts';
-import { objectOf, textOf, type StatusRecord } from '@/features/status/statusRecord.ts';
-import { LoadFailed } from '@/ui/LoadFailed.tsx';
-import { spinner } from '@/ui/Spinner.tsx';
-import { useStatusLoad } from '@/features/status/useStatusLoad.ts';
-import { screenHeading } from '@/ui/ScreenHeading.tsx';
+import { objectOf, textOf, useStatusQuery, type StatusRecord } from '@/features/status/index.ts';
+import { argbToCss, type Argb } from '@/lib/colour.ts';
+import { PALETTE } from '@/ui/palette.ts';
+import { QueryView } from '@/ui/QueryView.tsx';
+import { ScreenHeading } from '@/ui/ScreenHeading.tsx';
+import { ScreenScaffold } from '@/ui/ScreenScaffold.tsx';
 
-const PURPLE: Argb = 0xff9c27b0;
-const LIGHT_BLUE_600: Argb = 0xff039be5;
-const DEEP_ORANGE: Argb = 0xffff5722;
-const BLUE: Argb = 0xff2196f3;
-const GREEN: Argb = 0xff4caf50;
-const NO_DATA_TILE: Argb = 0xff33b5e5;
+const { purple: PURPLE, lightBlue600: LIGHT_BLUE_600, deepOrange: DEEP_ORANGE, blue: BLUE, green: GREEN } = PALETTE;
+const NO_DATA_TILE = PALETTE.holoBlueLight;
+const BLACK = PALETTE.black;
 
 const NO_DATA = '- No data';
 const NO_TACH_DATA =
@@ -128,7 +125,7 @@ function tachoItem(item: TachoItem, tach: StatusRecord, headingId: string): Reac
   const p = objectOf(tach, 'p');
   switch (item.kind) {
     case 'heading':
-      return screenHeading(headingId, 'Tachograph', PURPLE);
+      return <ScreenHeading id={headingId} text="Tachograph" rule={PURPLE} />;
     case 'infoGoodAt':
       return infoGoodAt(p);
     case 'title':
@@ -164,24 +161,29 @@ function noDataTile() {
 }
 
 /** The tachograph hours: driving still available, the week's allowances and the totals of four periods. */
-export function TachoInfo() {
-  const { statusRecord, loaded, failed, loadStatus } = useStatusLoad();
+export function TachoInfoScreen() {
+  const { query } = useStatusQuery({ loadOnCreate: true });
   const headingId = useId();
-  if (failed)
-    return <LoadFailed message="The tachograph hours could not be loaded." onRetry={() => void loadStatus()} />;
-  if (!loaded) return spinner(loaded);
-  const tach = objectOf(statusRecord, 'tach');
   return (
-    // Focusable, so the figures can be scrolled from the keyboard.
-    <section aria-labelledby={headingId} tabIndex={0}>
-      {tach ? (
-        TACHO_ITEMS.map((item, index) => <Fragment key={index}>{tachoItem(item, tach, headingId)}</Fragment>)
-      ) : (
-        <>
-          {screenHeading(headingId, 'Tachograph', PURPLE)}
-          {noDataTile()}
-        </>
-      )}
-    </section>
+    <ScreenScaffold>
+      <QueryView query={query} failed="The tachograph hours could not be loaded.">
+        {(statusRecord) => {
+          const tach = objectOf(statusRecord, 'tach');
+          return (
+            // Focusable, so the figures can be scrolled from the keyboard.
+            <section aria-labelledby={headingId} tabIndex={0}>
+              {tach ? (
+                TACHO_ITEMS.map((item, index) => <Fragment key={index}>{tachoItem(item, tach, headingId)}</Fragment>)
+              ) : (
+                <>
+                  <ScreenHeading id={headingId} text="Tachograph" rule={PURPLE} />
+                  {noDataTile()}
+                </>
+              )}
+            </section>
+          );
+        }}
+      </QueryView>
+    </ScreenScaffold>
   );
 }

@@ -1,14 +1,9 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
-import { globals } from '@/globals.ts';
-import { log } from '@/lib/logger.ts';
-import { defaultStatus, type StatusRecord } from '@/features/status/statusRecord.ts';
-import { DecodeError } from '@/service/decode.ts';
-import { WTDInfo } from './WTDInfoScreen.tsx';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { defaultStatus, type StatusRecord } from '@/features/status/index.ts';
+import { renderStack } from '@/testing/renderStack.tsx';
+import { WTDInfoScreen } from './WTDInfoScreen.tsx';
 
-beforeAll(() => setupIonicReact({ mode: 'md' }));
 afterEach(() => vi.restoreAllMocks());
 
 const wtd = {
@@ -23,14 +18,13 @@ const wtd = {
 };
 
 async function renderWtd(record: StatusRecord) {
-  vi.spyOn(globals.webAccess, 'currentStatus').mockResolvedValue(record);
-  const screen = await render(
-    <IonApp>
-      <WTDInfo />
-    </IonApp>,
-  );
-  await expect.element(screen.getByRole('heading', { name: 'WTD' })).toBeVisible();
-  return screen;
+  await renderStack({
+    initialRoute: 'wtd',
+    routes: { wtd: () => <WTDInfoScreen /> },
+    arrange: ({ webAccess }) => void vi.spyOn(webAccess, 'currentStatus').mockResolvedValue(record),
+  });
+  await expect.element(page.getByRole('heading', { name: 'WTD' })).toBeVisible();
+  return page;
 }
 
 const rowsOf = (table: Element) =>
@@ -77,22 +71,5 @@ describe('WTD hours screen', () => {
     const screen = await renderWtd({ ...defaultStatus });
     await expect.element(screen.getByText('There is no WTD data yet.')).toBeVisible();
     await expect.element(screen.getByRole('table')).not.toBeInTheDocument();
-  });
-
-  it('a failed load offers "Retry", which loads again', async () => {
-    vi.spyOn(log, 'warn').mockImplementation(() => {});
-    const currentStatus = vi
-      .spyOn(globals.webAccess, 'currentStatus')
-      .mockRejectedValueOnce(new DecodeError('The answer of /app/currentstatus is not a JSON object'))
-      .mockResolvedValueOnce({ wtd });
-    const screen = await render(
-      <IonApp>
-        <WTDInfo />
-      </IonApp>,
-    );
-    await expect.element(screen.getByRole('alert')).toHaveTextContent('The WTD hours could not be loaded.');
-    await screen.getByRole('button', { name: 'Retry' }).click();
-    await expect.element(screen.getByRole('table', { name: 'This Week' })).toBeVisible();
-    expect(currentStatus).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,12 +1,9 @@
 import { useId, type CSSProperties } from 'react';
-import type { Argb } from '@/ui/colorGrab.ts';
-import { objectOf, textOf, type StatusRecord } from '@/features/status/statusRecord.ts';
-import { LoadFailed } from '@/ui/LoadFailed.tsx';
-import { spinner } from '@/ui/Spinner.tsx';
-import { useStatusLoad } from '@/features/status/useStatusLoad.ts';
-import { screenHeading } from '@/ui/ScreenHeading.tsx';
-
-const BLUE_ACCENT: Argb = 0xff448aff;
+import { objectOf, textOf, useStatusQuery, type StatusRecord } from '@/features/status/index.ts';
+import { PALETTE } from '@/ui/palette.ts';
+import { QueryView } from '@/ui/QueryView.tsx';
+import { ScreenHeading } from '@/ui/ScreenHeading.tsx';
+import { ScreenScaffold } from '@/ui/ScreenScaffold.tsx';
 
 /** A label and the member of "wtd" shown beside it. */
 export interface WtdRow {
@@ -77,17 +74,23 @@ function wtdFigures(wtd: StatusRecord, weekTitleId: string) {
 }
 
 /** The Working Time Directive hours: the reference period and the current week. */
-export function WTDInfo() {
-  const { statusRecord, loaded, failed, loadStatus } = useStatusLoad();
+export function WTDInfoScreen() {
+  const { query } = useStatusQuery({ loadOnCreate: true });
   const headingId = useId();
   const weekTitleId = useId();
-  if (failed) return <LoadFailed message="The WTD hours could not be loaded." onRetry={() => void loadStatus()} />;
-  if (!loaded) return spinner(loaded);
-  const wtd = objectOf(statusRecord, 'wtd');
   return (
-    <section aria-labelledby={headingId}>
-      {screenHeading(headingId, 'WTD', BLUE_ACCENT)}
-      {wtd ? wtdFigures(wtd, weekTitleId) : <p style={LINE}>There is no WTD data yet.</p>}
-    </section>
+    <ScreenScaffold>
+      <QueryView query={query} failed="The WTD hours could not be loaded.">
+        {(statusRecord) => {
+          const wtd = objectOf(statusRecord, 'wtd');
+          return (
+            <section aria-labelledby={headingId}>
+              <ScreenHeading id={headingId} text="WTD" rule={PALETTE.blueAccent} />
+              {wtd ? wtdFigures(wtd, weekTitleId) : <p style={LINE}>There is no WTD data yet.</p>}
+            </section>
+          );
+        }}
+      </QueryView>
+    </ScreenScaffold>
   );
 }

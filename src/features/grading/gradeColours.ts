@@ -1,4 +1,4 @@
-import type { Argb } from '@/ui/colorGrab.ts';
+import type { Argb } from '@/lib/colour.ts';
 
 /** The grades the service gives: "A" (best) to "F", and "U" for ungraded. */
 export type GradeLetter = 'A' | 'B' | 'C' | 'D' | 'E' | 'F' | 'U';

@@ -1,12 +1,14 @@
-import { IonButton, IonTextarea } from '@ionic/react';
-import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
-import { globals } from '@/globals.ts';
-import { argbToCss, ColorGrab, useDarkModeOn } from '@/ui/colorGrab.ts';
-import { log } from '@/lib/logger.ts';
-import { screenPadding } from '@/ui/screenPadding.ts';
-import type { InfringeData } from './infringeData.ts';
+import { IonButton, IonIcon, IonTextarea } from '@ionic/react';
+import checkIcon from '@material-design-icons/svg/filled/check_circle.svg';
+import errorIcon from '@material-design-icons/svg/filled/error.svg';
+import { useId, useState, type CSSProperties } from 'react';
+import { argbToCss } from '@/lib/colour.ts';
+import { ColorGrab, useDarkModeOn } from '@/ui/colorGrab.ts';
+import { ScreenPadding } from '@/ui/ScreenPadding.tsx';
+import { Spinner } from '@/ui/Spinner.tsx';
 import { TopBar } from '@/ui/TopBar.tsx';
-import { spinner } from '@/ui/Spinner.tsx';
+import type { InfringeData } from './infringeData.ts';
+import { useCommentSave } from './useInfringements.ts';
 
 const HEADING_STYLE: CSSProperties = {
   fontSize: 20,
@@ -27,53 +29,42 @@ export function InfringementsHeading({ id }: { id: string }) {
   );
 }
 
-interface SaveState {
-  saving: boolean;
-  saved: boolean;
-  failed: boolean;
-}
-
 interface InfDetailViewProps {
   record: InfringeData;
   /** The service now holds `comment` for the record: the list takes it over. */
   onCommentSaved: (comment: string) => void;
 }
 
+/** The outcome of a save, said with a colour and an icon as well as words. */
+function SaveOutcome({ saved, failed }: { saved: boolean; failed: boolean }) {
+  const outcome = saved
+    ? { text: 'Comment Saved', icon: checkIcon, colour: 'var(--ion-color-success, #2dd36f)' }
+    : failed
+      ? { text: 'Problem saving, try again', icon: errorIcon, colour: 'var(--ion-color-danger, #eb445a)' }
+      : undefined;
+  return (
+    <span role="status" style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+      {outcome && (
+        <>
+          <IonIcon src={outcome.icon} aria-hidden="true" style={{ color: outcome.colour, fontSize: 20 }} />
+          <span style={{ color: 'var(--ion-text-color, #000)' }}>{outcome.text}</span>
+        </>
+      )}
+    </span>
+  );
+}
+
 /** One infringement in full, with the worker's comment on it and the button that saves it. */
 export function InfDetailView({ record, onCommentSaved }: InfDetailViewProps) {
   const [commentText, setCommentText] = useState(record.comment);
-  const [save, setSave] = useState<SaveState>({ saving: false, saved: false, failed: false });
-  const shown = useRef(false);
+  const save = useCommentSave(record, onCommentSaved);
   const headingId = useId();
   const panel = argbToCss(ColorGrab.bgCol(useDarkModeOn()));
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  async function saveComment() {
-    // The service stores what was sent; text typed while the save runs is not part of it.
-    const sent = commentText;
-    setSave((state) => ({ ...state, saving: true }));
-    let ok: boolean;
-    try {
-      ok = await globals.webAccess.addInfComment(record.dt, sent);
-    } catch (error) {
-      log.warn('The comment could not be saved', error);
-      ok = false;
-    }
-    // Passed on even when the screen has closed meanwhile: the list must match what the service now holds.
-    if (ok) onCommentSaved(sent);
-    if (shown.current) setSave({ saving: false, saved: ok, failed: !ok });
-  }
 
   return (
     <>
       <TopBar />
-      {screenPadding(
+      <ScreenPadding>
         <section aria-labelledby={headingId} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
           <InfringementsHeading id={headingId} />
           <span style={{ fontSize: 16, fontWeight: 'bold' }}>{record.d}</span>
@@ -93,20 +84,18 @@ export function InfDetailView({ record, onCommentSaved }: InfDetailViewProps) {
           />
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <IonButton
-              onClick={() => void saveComment()}
+              // The service stores what was sent; text typed while the save runs is not part of it.
+              onClick={() => save.saveComment(commentText)}
               style={{ '--background': panel, '--color': 'var(--ion-text-color, #000)' } as CSSProperties}
             >
               Save Comment
             </IonButton>
-            {spinner(!save.saving)}
-            <span role="status">
-              {save.saved && 'Comment Saved'}
-              {save.failed && 'Problem saving, try again'}
-            </span>
+            {save.saving && <Spinner />}
+            <SaveOutcome saved={save.saved} failed={save.failed} />
           </div>
           <div style={{ width: 20, height: 30 }} />
-        </section>,
-      )}
+        </section>
+      </ScreenPadding>
     </>
   );
 }

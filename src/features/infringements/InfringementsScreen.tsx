@@ -1,69 +1,20 @@
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import approvalIcon from '@material-design-icons/svg/filled/approval.svg';
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
-import { globals } from '@/globals.ts';
-import { argbToCss, ColorGrab, useDarkModeOn, type Argb } from '@/ui/colorGrab.ts';
-import { log } from '@/lib/logger.ts';
-import type { InfringeData } from './infringeData.ts';
+import { useId } from 'react';
+import { argbToCss } from '@/lib/colour.ts';
 import { useNavigator } from '@/navigation/navigator.tsx';
+import { ColorGrab, useDarkModeOn } from '@/ui/colorGrab.ts';
+import { PALETTE } from '@/ui/palette.ts';
+import { QueryView } from '@/ui/QueryView.tsx';
+import { ScreenScaffold } from '@/ui/ScreenScaffold.tsx';
+import type { InfringeData } from './infringeData.ts';
 import { InfDetailView, InfringementsHeading } from './InfDetailView.tsx';
-import { LoadFailed } from '@/ui/LoadFailed.tsx';
-import { spinner } from '@/ui/Spinner.tsx';
+import { useCommentSaved, useInfringements } from './useInfringements.ts';
 
-const INFO_TILE: Argb = 0xff33b5e5;
+const INFO_TILE = PALETTE.holoBlueLight;
 const COMMENT_MARK = '💬';
 const NO_INFRINGEMENTS = 'You have no recent infringements.';
 const DIVIDER = '1px solid var(--ion-border-color, #c8c7cc)';
-
-type Phase = 'loading' | 'loaded' | 'failed';
-
-interface InfringementsState {
-  phase: Phase;
-  records: readonly InfringeData[];
-  loadInfringements: () => void;
-  /** A comment on record `index` was saved: the list shows it from now on. */
-  commentSaved: (index: number, comment: string) => void;
-}
-
-/** The list loads once, when the screen is created; a load that ends after the screen has gone changes nothing. */
-function useInfringements(): InfringementsState {
-  const [phase, setPhase] = useState<Phase>('loading');
-  const [records, setRecords] = useState<readonly InfringeData[]>([]);
-  const shown = useRef(false);
-
-  const fetchInfringements = useCallback(() => {
-    globals.webAccess.loadInfringements().then(
-      (loaded) => {
-        if (!shown.current) return;
-        setRecords(loaded);
-        setPhase('loaded');
-      },
-      (error: unknown) => {
-        log.warn('The infringements could not be loaded', error);
-        if (shown.current) setPhase('failed');
-      },
-    );
-  }, []);
-
-  useEffect(() => {
-    shown.current = true;
-    fetchInfringements();
-    return () => {
-      shown.current = false;
-    };
-  }, [fetchInfringements]);
-
-  const loadInfringements = useCallback(() => {
-    setPhase('loading');
-    fetchInfringements();
-  }, [fetchInfringements]);
-
-  const commentSaved = useCallback((index: number, comment: string) => {
-    setRecords((current) => current.map((record, i) => (i === index ? record.withComment(comment) : record)));
-  }, []);
-
-  return { phase, records, loadInfringements, commentSaved };
-}
 
 function NoInfringementsTile() {
   return (
@@ -125,34 +76,46 @@ function InfringementBlock({ record, onOpen }: { record: InfringeData; onOpen: (
 }
 
 /** The worker's recent infringements; a block opens its detail, where a comment can be left. */
-export function Infringements() {
-  const { phase, records, loadInfringements, commentSaved } = useInfringements();
+export function InfringementsScreen() {
+  const query = useInfringements();
+  const { commentSaved } = useCommentSaved();
   const navigator = useNavigator();
   const headingId = useId();
-  if (phase === 'failed')
-    return <LoadFailed message="The infringements could not be loaded." onRetry={loadInfringements} />;
-  if (phase === 'loading') return spinner(false);
   return (
-    <section aria-labelledby={headingId}>
-      <InfringementsHeading id={headingId} />
-      {records.length === 0 ? (
-        <NoInfringementsTile />
-      ) : (
-        <ul style={{ listStyle: 'none', margin: 0, padding: '8px 0' }}>
-          {records.map((record, index) => (
-            <li key={index} style={index > 0 ? { borderTop: DIVIDER, marginTop: 8, paddingTop: 8 } : undefined}>
-              <InfringementBlock
-                record={record}
-                onOpen={() =>
-                  navigator.openPage(() => (
-                    <InfDetailView record={record} onCommentSaved={(comment) => commentSaved(index, comment)} />
-                  ))
-                }
-              />
-            </li>
-          ))}
-        </ul>
-      )}
-    </section>
+    <ScreenScaffold fixed>
+      <section aria-labelledby={headingId} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <InfringementsHeading id={headingId} />
+        {/* The heading stays put; the list fills the space below it and scrolls on its own. */}
+        <div
+          role="region"
+          aria-label="Infringement list"
+          tabIndex={0}
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+        >
+          <QueryView query={query} failed="The infringements could not be loaded.">
+            {(records) =>
+              records.length === 0 ? (
+                <NoInfringementsTile />
+              ) : (
+                <ul style={{ listStyle: 'none', margin: 0, padding: '8px 0' }}>
+                  {records.map((record, index) => (
+                    <li key={index} style={index > 0 ? { borderTop: DIVIDER, marginTop: 8, paddingTop: 8 } : undefined}>
+                      <InfringementBlock
+                        record={record}
+                        onOpen={() =>
+                          navigator.openPage(() => (
+                            <InfDetailView record={record} onCommentSaved={(comment) => commentSaved(index, comment)} />
+                          ))
+                        }
+                      />
+                    </li>
+                  ))}
+                </ul>
+              )
+            }
+          </QueryView>
+        </div>
+      </section>
+    </ScreenScaffold>
   );
 }

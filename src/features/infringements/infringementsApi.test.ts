@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthService } from '@/veriva/veriva.ts';
 import { DecodeError } from '@/service/decode.ts';
+import { ServiceUnreachable } from '@/service/endpoint.ts';
 import type { HttpAnswer } from '@/service/http.ts';
-import { answering, signedIn, signInCollectingDebugLines } from '@/service/webAccess.fixtures.ts';
+import { infringementsApi } from './infringementsApi.ts';
+import { answering, signedIn, signInCollectingDebugLines } from '@/testing/serviceFixtures.ts';
 
 const infringement = { d: 'Daily rest', i: 'Rest', id: '31', t: '06:10', dt: 'k31', comment: '', more: [] };
 const ok = (json: object): HttpAnswer => ({ status: 200, body: JSON.stringify(json) });
@@ -18,7 +20,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('loadInfringements', () => {
   it('asks with the session fields only and gives the records in order', async () => {
     const { client, sent } = answering(ok({ ilist: [infringement, { ...infringement, d: 'second' }] }));
-    const records = await client.loadInfringements();
+    const records = await infringementsApi(client).loadInfringements();
     expect(records.map((record) => record.d)).toEqual(['Daily rest', 'second']);
     expect(sent()).toEqual([
       {
@@ -35,19 +37,20 @@ describe('loadInfringements', () => {
 
   it('fails the whole load on an infringement without "id"', async () => {
     const { client } = answering(ok({ ilist: [infringement, { ...infringement, id: undefined }] }));
-    await expect(client.loadInfringements()).rejects.toThrow(DecodeError);
+    await expect(infringementsApi(client).loadInfringements()).rejects.toThrow(DecodeError);
   });
 
-  it('gives no records on an answer other than 200', async () => {
+  // An empty list would read as "You have no recent infringements."
+  it('fails as unreachable, not as an empty list, on an answer other than 200', async () => {
     const { client } = answering({ status: 401, body: '' });
-    await expect(client.loadInfringements()).resolves.toEqual([]);
+    await expect(infringementsApi(client).loadInfringements()).rejects.toThrow(ServiceUnreachable);
   });
 });
 
 describe('addInfComment', () => {
   it('sends "__v" first, then the session, the key and the comment as typed', async () => {
     const { client, sent } = answering({ status: 200, body: 'OK' });
-    await expect(client.addInfComment('k31', '')).resolves.toBe(true);
+    await expect(infringementsApi(client).addInfComment('k31', '')).resolves.toBe(true);
     expect(sent()).toEqual([
       {
         url: '/app/addinfringementcomment',
@@ -67,13 +70,13 @@ describe('addInfComment', () => {
     ['no answer', undefined],
   ])('completes with false on %s', async (_case, answer) => {
     const { client } = answering(answer);
-    await expect(client.addInfComment('k31', 'late')).resolves.toBe(false);
+    await expect(infringementsApi(client).addInfComment('k31', 'late')).resolves.toBe(false);
   });
 
   it('completes with false without a session and sends nothing', async () => {
     AuthService.provideStore(Promise.resolve(signedIn('')));
     const { client, sent } = answering({ status: 200, body: '' });
-    await expect(client.addInfComment('k31', 'late')).resolves.toBe(false);
+    await expect(infringementsApi(client).addInfComment('k31', 'late')).resolves.toBe(false);
     expect(sent()).toEqual([]);
   });
 });

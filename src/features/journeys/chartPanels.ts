@@ -1,4 +1,4 @@
-import type { Argb } from '@/ui/colorGrab.ts';
+import type { Argb } from '@/lib/colour.ts';
 import type { ShiftVEK } from './shiftVEK.ts';
 import { createData, type ChartSeries } from './vekChart.ts';
 

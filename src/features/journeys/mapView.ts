@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { Argb } from '@/ui/colorGrab.ts';
+import type { Argb } from '@/lib/colour.ts';
 
 /** A map position in degrees: latitude within −90…90, longitude within −180…180. */
 export interface LatLng {

@@ -1,6 +1,7 @@
 import type { CameraPosition, LatLng, LatLngBounds, MapLine, MapPin } from './mapView.ts';
 import type { ShiftVEK } from './shiftVEK.ts';
-import type { Argb } from '@/ui/colorGrab.ts';
+import type { Argb } from '@/lib/colour.ts';
+import { PALETTE } from '@/ui/palette.ts';
 
 /** Where the map starts, and stays when the journey has no position to show. */
 export const defaultPosition: CameraPosition = {
@@ -11,7 +12,7 @@ export const defaultPosition: CameraPosition = {
 };
 
 export const routeId = 'test';
-export const routeColor: Argb = 0xffff9800;
+export const routeColor: Argb = PALETTE.orange;
 export const routeWidth = 5;
 
 export const startPinHue = 120;

@@ -1,4 +1,5 @@
-import { BLACK, WHITE, type Argb } from '@/ui/colorGrab.ts';
+import type { Argb } from '@/lib/colour.ts';
+import { PALETTE } from '@/ui/palette.ts';
 
 /** One point of a chart: a sample's time and the figure plotted for it. */
 export interface VekChartSeries {
@@ -18,14 +19,14 @@ export interface ChartSeries {
 
 /** The chart palette's blue and its shades. */
 export const chartBlue: Readonly<Record<'main' | 'darker' | 'lighter', Argb>> = {
-  main: 0xff2196f3,
+  main: PALETTE.blue,
   darker: 0xff1976d2,
   lighter: 0xff90caf9,
 };
 
 /** The colours, sizes and label pattern shared by every journey chart. */
 export const chartLook = {
-  grid: 0xff9e9e9e,
+  grid: PALETTE.grey,
   tickFontSize: 10,
   /** Hour ticks, and the first tick of a new day: hour of the 12-hour clock and minutes, no am/pm. */
   hourTickPattern: 'hh:mm',
@@ -33,7 +34,7 @@ export const chartLook = {
 } as const;
 
 export function chartLabelColor(darkModeOn: boolean): Argb {
-  return darkModeOn ? WHITE : BLACK;
+  return darkModeOn ? PALETTE.white : PALETTE.black;
 }
 
 /** The chart's one series: the points' times against their values, in blue. */

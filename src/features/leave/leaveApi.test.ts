@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DecodeError } from '@/service/decode.ts';
 import { ServiceUnreachable, type PostClient } from '@/service/endpoint.ts';
 import type { HttpAnswer } from '@/service/http.ts';
-import { signedIn } from '@/service/webAccess.fixtures.ts';
+import { signedIn } from '@/testing/serviceFixtures.ts';
 import { AuthService } from '@/veriva/veriva.ts';
 import { leaveApi, type LeaveRequest } from './leaveApi.ts';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '@/globals.ts';
 import { createFakePlatform } from '@/platform/fakePlatform.ts';
-import { LocalAuthService } from '@/app/authService.ts';
+import { LocalAuthService } from '@/service/authService.ts';
 import { AuthService } from '@/veriva/veriva.ts';
 import { LoginWebApi } from '@/veriva/webApiLogin.ts';
 import { doLogout } from './logoutHandler.ts';

@@ -2,7 +2,7 @@ import { globals } from '@/globals.ts';
 import type { Navigator } from '@/navigation/navigator.tsx';
 import { SIGN_IN } from '@/navigation/routeNames.ts';
 import { PREF_KEYS } from '@/platform/prefKeys.ts';
-import type { LocalAuthService } from '@/app/authService.ts';
+import type { LocalAuthService } from '@/service/authService.ts';
 
 /**
  * The one way out of a session: forgets it, empties the store and the status cache, then, on a later turn of the

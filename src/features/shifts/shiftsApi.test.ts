@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthService } from '@/veriva/veriva.ts';
 import { DecodeError } from '@/service/decode.ts';
+import { ServiceUnreachable } from '@/service/endpoint.ts';
 import type { HttpAnswer } from '@/service/http.ts';
-import { answering, signedIn, signInCollectingDebugLines } from '@/service/webAccess.fixtures.ts';
+import { shiftsApi } from './shiftsApi.ts';
+import { answering, signedIn, signInCollectingDebugLines } from '@/testing/serviceFixtures.ts';
 
 const ok = (body: string): HttpAnswer => ({ status: 200, body });
 
@@ -21,7 +23,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('loadShifts', () => {
   it('asks for one page of 20 from the offset with the continuation text, keeping "odo" 15.0 as written', async () => {
     const { client, sent } = answering(ok(`{"raw":[${row}],"nextstart":"n2"}`));
-    const page = await client.loadShifts(40, 'n1');
+    const page = await shiftsApi(client).loadShifts(40, 'n1');
     expect(sent()).toEqual([
       {
         url: '/app/shiftsummary',
@@ -40,25 +42,28 @@ describe('loadShifts', () => {
     expect(debugLines).toContain('SHIFTS 1');
   });
 
-  it.each([
-    ['no session', '', ok('{"raw":[],"nextstart":"x"}')],
-    ['no 200 answer', 'tok', { status: 503, body: '' }],
-  ])('gives the empty page with %s', async (_case, token, answer) => {
-    AuthService.provideStore(Promise.resolve(signedIn(token)));
-    const { client } = answering(answer);
-    await expect(client.loadShifts(0, '')).resolves.toEqual({ raw: [], nextstart: '' });
+  it('gives the empty page without a session, sending nothing', async () => {
+    AuthService.provideStore(Promise.resolve(signedIn('')));
+    const { client, sent } = answering(ok('{"raw":[],"nextstart":"x"}'));
+    await expect(shiftsApi(client).loadShifts(0, '')).resolves.toEqual({ raw: [], nextstart: '' });
+    expect(sent()).toEqual([]);
+  });
+
+  it('fails as unreachable, not as the end of the history, without a 200 answer', async () => {
+    const { client } = answering({ status: 503, body: '' });
+    await expect(shiftsApi(client).loadShifts(0, '')).rejects.toThrow(ServiceUnreachable);
   });
 
   it('fails the page on a row without "l_i"', async () => {
     const { client } = answering(ok(`{"raw":[${row.replace('"l_i":"x",', '')}],"nextstart":""}`));
-    await expect(client.loadShifts(0, '')).rejects.toThrow(DecodeError);
+    await expect(shiftsApi(client).loadShifts(0, '')).rejects.toThrow(DecodeError);
   });
 });
 
 describe('shiftCount', () => {
   it('asks for the recent count and reads it from a text', async () => {
     const { client, sent } = answering(ok('{"shift":"3"}'));
-    await expect(client.shiftCount()).resolves.toBe(3);
+    await expect(shiftsApi(client).shiftCount()).resolves.toBe(3);
     expect(sent()).toEqual([
       {
         url: '/app/shiftsummary',
@@ -74,13 +79,13 @@ describe('shiftCount', () => {
 
   it.each(['{"shift":3}', '{"shift":"3.5"}', '{"shift":"three"}', '{}'])('fails on %s', async (body) => {
     const { client } = answering(ok(body));
-    await expect(client.shiftCount()).rejects.toThrow(DecodeError);
+    await expect(shiftsApi(client).shiftCount()).rejects.toThrow(DecodeError);
   });
 
   it('gives 0 without a session and sends nothing', async () => {
     AuthService.provideStore(Promise.resolve(signedIn('')));
     const { client, sent } = answering(ok('{"shift":"3"}'));
-    await expect(client.shiftCount()).resolves.toBe(0);
+    await expect(shiftsApi(client).shiftCount()).resolves.toBe(0);
     expect(sent()).toEqual([]);
   });
 });

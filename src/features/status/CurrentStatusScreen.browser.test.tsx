@@ -1,27 +1,12 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
-import { globals } from '@/globals.ts';
+import { testNavigator } from '@/navigation/navigator.fixtures.tsx';
+import type { FakeLocalNotifications } from '@/platform/localNotifications.fake.ts';
+import type { Services } from '@/service/services.tsx';
+import type { WebAccess } from '@/service/webAccess.ts';
+import { renderStack } from '@/testing/renderStack.tsx';
+import { CurrentStatusScreen } from './CurrentStatusScreen.tsx';
 import type { StatusRecord } from './statusRecord.ts';
-import { ScreenStack, type RouteTable } from '@/navigation/navigator.tsx';
-import { ROUTE_NAMES } from '@/navigation/routeNames.ts';
-import { setPlatform } from '@/platform/current.ts';
-import { createFakePlatform } from '@/platform/fakePlatform.ts';
-import type { LocalAuthService } from '@/app/authService.ts';
-import { WebAccess } from '@/service/webAccess.ts';
-import { CurrentStatus } from './CurrentStatusScreen.tsx';
-
-beforeAll(() => setupIonicReact({ mode: 'md' }));
-
-const authService = {} as LocalAuthService;
-const routes = Object.fromEntries(
-  ROUTE_NAMES.map((name) => [
-    name,
-    () => (name === 'status' ? <CurrentStatus authService={authService} /> : <p>{name}</p>),
-  ]),
-) as RouteTable;
 
 const driver = (overrides: StatusRecord): StatusRecord => ({
   name: 'Alex Morgan',
@@ -36,21 +21,22 @@ const driver = (overrides: StatusRecord): StatusRecord => ({
   ...overrides,
 });
 
-async function showStatus(record: StatusRecord) {
-  setPlatform(createFakePlatform());
-  vi.spyOn(WebAccess.prototype, 'currentStatus').mockResolvedValue(record);
-  await render(
-    <IonApp>
-      <ScreenStack initialRoute="status" routes={routes} observer={globals.routeObserver} />
-    </IonApp>,
-  );
+async function showStatus(record: StatusRecord, arrange: (services: Services) => void = () => undefined) {
+  const stack = await renderStack({
+    opened: ['status'],
+    routes: { status: () => <CurrentStatusScreen /> },
+    arrange: (services) => {
+      vi.spyOn(services.webAccess, 'currentStatus').mockResolvedValue(record);
+      arrange(services);
+    },
+  });
   await expect.element(page.getByTestId('status-body')).toBeVisible();
+  return stack;
 }
 
 const buttonLabels = () =>
   Array.from(document.querySelectorAll('.status-body ion-button')).map((button) => button.textContent?.trim());
 
-beforeEach(() => vi.restoreAllMocks());
 afterEach(() => vi.restoreAllMocks());
 
 describe('Current Status screen', () => {
@@ -105,8 +91,10 @@ describe('Current Status screen', () => {
 
 describe('status update dialog', () => {
   async function choose(record: StatusRecord, label: string) {
-    const update = vi.spyOn(WebAccess.prototype, 'updateStatus').mockReturnValue(new Promise(() => {}));
-    await showStatus(record);
+    let update = vi.fn();
+    await showStatus(record, ({ webAccess }) => {
+      update = vi.spyOn(webAccess, 'updateStatus').mockReturnValue(new Promise(() => {}));
+    });
     await userEvent.click(page.getByRole('button', { name: label }));
     await expect.element(page.getByText(`${label}?`)).toBeVisible();
     return update;
@@ -139,5 +127,98 @@ describe('status update dialog', () => {
     await choose(driver({}), 'Start Work');
     const yes = document.querySelector('ion-modal ion-button') as HTMLElement;
     expect(getComputedStyle(yes).getPropertyValue('--color').trim()).toBe('#000000');
+  });
+});
+
+describe('a status update under way', () => {
+  type Progress = Parameters<WebAccess['updateStatus']>[2];
+  interface Update {
+    progress: Progress;
+    finish: (record: StatusRecord) => void;
+  }
+
+  /** Shows the screen with updates that end when the test says; each started update is handed to the test. */
+  async function startUpdate(record: StatusRecord = driver({})) {
+    const updates: Update[] = [];
+    let currentStatus: Mock<WebAccess['currentStatus']> | undefined;
+    const stack = await showStatus(record, ({ webAccess }) => {
+      currentStatus = vi.mocked(webAccess.currentStatus);
+      vi.spyOn(webAccess, 'updateStatus').mockImplementation(
+        (_action, _oo, progress) =>
+          new Promise((finish) => {
+            progress('');
+            updates.push({ progress, finish });
+          }),
+      );
+    });
+    const press = async () => {
+      await userEvent.click(page.getByRole('button', { name: 'Start Work' }));
+      await userEvent.click(page.getByRole('button', { name: 'Yes', exact: true }));
+      await vi.waitFor(() => expect(updates.length).toBeGreaterThan(0));
+      return updates.at(-1)!;
+    };
+    return { ...stack, press, currentStatus: () => currentStatus! };
+  }
+
+  const pending = (notifications: FakeLocalNotifications) => notifications.onShow.map((n) => n.title);
+
+  it('shows "Status update pending" at once, and clears it when the outcome arrives', async () => {
+    const { platform, press } = await startUpdate();
+    const update = await press();
+    await vi.waitFor(() => expect(pending(platform.localNotifications)).toEqual(['Status update pending']));
+
+    update.finish({ ...driver({ s: 'w' }), update_success: true });
+    await expect.element(page.getByRole('status')).toHaveTextContent('Status Updated');
+    expect(pending(platform.localNotifications)).toEqual([]);
+  });
+
+  it('clears the notification when the outcome arrives after the screen was closed', async () => {
+    const { platform, press } = await startUpdate();
+    const update = await press();
+    await vi.waitFor(() => expect(pending(platform.localNotifications)).toHaveLength(1));
+    testNavigator().pop();
+    await expect.element(page.getByTestId('body-home')).toBeVisible();
+
+    update.finish({ ...driver({ s: 'w' }), update_success: true });
+    await vi.waitFor(() => expect(pending(platform.localNotifications)).toEqual([]));
+  });
+
+  it('shows it again when the app leaves the front during the update, and clears it on return', async () => {
+    const { platform, press } = await startUpdate();
+    await press();
+    await platform.localNotifications.cancelAll();
+    platform.appLifecycle.emit('inactive');
+    await vi.waitFor(() => expect(pending(platform.localNotifications)).toHaveLength(1));
+
+    platform.appLifecycle.emit('resumed');
+    await vi.waitFor(() => expect(pending(platform.localNotifications)).toEqual([]));
+  });
+
+  it('an unconfirmed change: its own reply wins over "Status Not Updated", the record is reloaded, and the next update starts afresh', async () => {
+    const { press, currentStatus } = await startUpdate();
+    const first = await press();
+    first.progress('Could not confirm', 'Event not confirmed. Pull to refresh.');
+    first.finish({ ...driver({}), update_success: false });
+    await expect.element(page.getByRole('status')).toHaveTextContent('Event not confirmed. Pull to refresh.');
+    await vi.waitFor(() => expect(currentStatus()).toHaveBeenCalledTimes(2));
+
+    await expect.element(page.getByRole('status')).not.toBeInTheDocument();
+    const second = await press();
+    second.finish({ ...driver({}), update_success: false });
+    await expect.element(page.getByRole('status')).toHaveTextContent('Status Not Updated');
+  });
+
+  it('closes the result sheet after 2 seconds', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const { press } = await startUpdate();
+    const update = await press();
+    update.finish({ ...driver({ s: 'w' }), update_success: true });
+    await expect.element(page.getByRole('status')).toHaveTextContent('Status Updated');
+
+    // The clock also runs on its own meanwhile: well before 2 s the sheet is still up.
+    await vi.advanceTimersByTimeAsync(1_500);
+    expect(page.getByRole('status').query()).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(600);
+    await expect.element(page.getByRole('status')).not.toBeInTheDocument();
   });
 });

@@ -1,4 +1,6 @@
-import { argbToCss, ColorGrab } from '@/ui/colorGrab.ts';
+import { argbToCss } from '@/lib/colour.ts';
+import { ColorGrab } from '@/ui/colorGrab.ts';
+import { PALETTE } from '@/ui/palette.ts';
 import { numberOf, objectOf, textOf, type StatusRecord } from './statusRecord.ts';
 import './LatestPeriod.css';
 
@@ -10,10 +12,10 @@ const PERIOD_CELLS = [
   ['POA', 'a'],
 ] as const;
 
-const PERIOD_TEXT = argbToCss(ColorGrab.txtCol(0xffff9800));
+const PERIOD_TEXT = argbToCss(ColorGrab.txtCol(PALETTE.orange));
 
 /** The totals of the latest period, shown only while the service marks the period as current. */
-export function latestPeriod(record: StatusRecord) {
+export function LatestPeriod({ record }: { record: StatusRecord }) {
   const today = objectOf(record, 'today');
   if (!today || numberOf(today, 'current') !== 1) return null;
   return (

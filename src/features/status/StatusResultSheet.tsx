@@ -1,17 +1,37 @@
-import { argbToCss, BLACK, type Argb } from '@/ui/colorGrab.ts';
-
-export const RESULT_GREEN: Argb = 0xff4caf50;
-export const RESULT_RED: Argb = 0xfff44336;
+import { IonModal } from '@ionic/react';
+import { argbToCss } from '@/lib/colour.ts';
+import { PALETTE } from '@/ui/palette.ts';
+import type { UpdateResult } from './useStatusUpdate.ts';
 
 // Black reads on both results (7.6:1 on the green, 5.7:1 on the red); white would give 2.8:1 and 3.7:1, too faint
 // to take in at a glance in a cab.
-const RESULT_TEXT = argbToCss(BLACK);
+const RESULT_TEXT = argbToCss(PALETTE.black);
 
-/** The result of a status update: a band of colour with its text. */
-export function statusUpdateSheet(colour: Argb, text: string) {
+interface StatusResultSheetProps {
+  result: UpdateResult | undefined;
+  onClosed: () => void;
+}
+
+/** The result of a status update (`statusUpdateSheet`): a green or red band with its text, as a bottom sheet. */
+export function StatusResultSheet({ result, onClosed }: StatusResultSheetProps) {
   return (
-    <div className="status-result" role="status" style={{ background: argbToCss(colour), color: RESULT_TEXT }}>
-      {text}
-    </div>
+    <IonModal
+      className="status-result-modal"
+      isOpen={result !== undefined}
+      initialBreakpoint={1}
+      breakpoints={[0, 1]}
+      onDidDismiss={onClosed}
+      aria-label="Status update result"
+    >
+      {result && (
+        <div
+          className="status-result"
+          role="status"
+          style={{ background: argbToCss(result.ok ? PALETTE.green : PALETTE.red), color: RESULT_TEXT }}
+        >
+          {result.text}
+        </div>
+      )}
+    </IonModal>
   );
 }

@@ -7,38 +7,16 @@ import type { PreferenceStore } from '@/platform/ports.ts';
 import { AuthService } from '@/veriva/veriva.ts';
 import { DecodeError } from '@/service/decode.ts';
 import type { Fetch } from '@/service/http.ts';
-import { WebAccess } from '@/service/webAccess.ts';
+import { RequestCore } from '@/service/requestCore.ts';
+import { scriptedFetch, type Script } from '@/testing/scriptedFetch.ts';
+import { settle } from '@/testing/serviceFixtures.ts';
+import { statusApi } from './statusApi.ts';
 
-/** One scripted answer: a status and body, no answer until aborted, or a thrown error. */
-type Script = { status: number; body?: string } | 'hang' | { error: unknown };
 type Scripts = Partial<Record<string, (attempt: number) => Script>>;
 
-interface Post {
-  path: string;
-  fields: [string, string][];
-  at: number;
-  abortedAt?: number;
-}
+const statusClient = (send: Fetch) => statusApi(new RequestCore(send));
 
-/** A fetch that plays each path's script and records every POST with the fake clock's time. */
-function scriptedFetch(scripts: Scripts) {
-  const posts: Post[] = [];
-  const send: Fetch = async (url, init) => {
-    const path = new URL(url).pathname;
-    const post: Post = { path, fields: [...new URLSearchParams(String(init.body))], at: Date.now() };
-    posts.push(post);
-    const signal = init.signal!;
-    signal.addEventListener('abort', () => (post.abortedAt = Date.now()));
-    const step = scripts[path]?.(posts.filter((p) => p.path === path).length) ?? { status: 404 };
-    if (step === 'hang')
-      return new Promise((_, reject) =>
-        signal.addEventListener('abort', () => reject(new DOMException('', 'AbortError'))),
-      );
-    if ('error' in step) throw step.error;
-    return new Response(step.body ?? '', { status: step.status });
-  };
-  return { posts, send, to: (path: string) => posts.filter((p) => p.path === path) };
-}
+const scripted = (scripts: Scripts) => scriptedFetch((path, attempt) => scripts[path]?.(attempt) ?? { status: 404 });
 
 const json = (record: object): Script => ({ status: 200, body: JSON.stringify(record) });
 
@@ -50,12 +28,6 @@ async function signIn(stored: Record<string, string> = { loginToken: 'tok' }) {
   preferences = await createFakePreferences({ initial: stored }).open();
   setPreferences(preferences);
   AuthService.provideStore(Promise.resolve(preferences));
-}
-
-async function settle<T>(pending: Promise<T>): Promise<T> {
-  pending.catch(() => {});
-  await vi.runAllTimersAsync();
-  return pending;
 }
 
 beforeEach(async () => {
@@ -83,8 +55,8 @@ describe('currentStatus', () => {
     [29_999, 1],
     [30_000, 2],
   ])('%i ms after a fetch sends %i request(s) in all', async (later, requests) => {
-    const fake = scriptedFetch({ '/app/currentstatus': () => json(working) });
-    const client = new WebAccess(fake.send);
+    const fake = scripted({ '/app/currentstatus': () => json(working) });
+    const client = statusClient(fake.send);
     await settle(client.currentStatus());
     vi.setSystemTime(startedAt.getTime() + later);
     await expect(settle(client.currentStatus())).resolves.toEqual(working);
@@ -96,8 +68,8 @@ describe('currentStatus', () => {
   });
 
   it('fetches with forceFetch however fresh the cache, and keeps the record in memory and stored', async () => {
-    const fake = scriptedFetch({ '/app/currentstatus': (n) => json({ ...working, n }) });
-    const client = new WebAccess(fake.send);
+    const fake = scripted({ '/app/currentstatus': (n) => json({ ...working, n }) });
+    const client = statusClient(fake.send);
     await settle(client.currentStatus());
     vi.setSystemTime(startedAt.getTime() + 1000);
     await expect(settle(client.currentStatus({ forceFetch: true }))).resolves.toEqual({ ...working, n: 2 });
@@ -108,8 +80,8 @@ describe('currentStatus', () => {
   });
 
   it('fetches again when the clock was set back since the last fetch', async () => {
-    const fake = scriptedFetch({ '/app/currentstatus': () => json(working) });
-    const client = new WebAccess(fake.send);
+    const fake = scripted({ '/app/currentstatus': () => json(working) });
+    const client = statusClient(fake.send);
     await settle(client.currentStatus());
     vi.setSystemTime(startedAt.getTime() - 3_600_000);
     await settle(client.currentStatus());
@@ -123,22 +95,22 @@ describe('currentStatus', () => {
     ['defaultStatus for a stored copy that is no object', { last_status: '["Kept"]' }, defaultStatus],
   ])('answers a failed fetch with %s', async (_, stored, expected) => {
     await signIn({ loginToken: 'tok', ...stored });
-    const fake = scriptedFetch({ '/app/currentstatus': () => ({ status: 503 }) });
-    await expect(settle(new WebAccess(fake.send).currentStatus())).resolves.toEqual(expected);
+    const fake = scripted({ '/app/currentstatus': () => ({ status: 503 }) });
+    await expect(settle(statusClient(fake.send).currentStatus())).resolves.toEqual(expected);
     expect(fake.posts).toHaveLength(21);
     expect(globals.lastStatus).toBeUndefined();
   });
 
   it('gives an empty record without a session, sending nothing', async () => {
     await signIn({});
-    const fake = scriptedFetch({ '/app/currentstatus': () => json(working) });
-    await expect(settle(new WebAccess(fake.send).currentStatus())).resolves.toEqual({});
+    const fake = scripted({ '/app/currentstatus': () => json(working) });
+    await expect(settle(statusClient(fake.send).currentStatus())).resolves.toEqual({});
     expect(fake.posts).toEqual([]);
   });
 
   it.each(['[{"s":"w"}]', 'null', '{"s":'])('fails on the 200 answer %s and leaves the cache alone', async (body) => {
-    const fake = scriptedFetch({ '/app/currentstatus': (n) => (n === 1 ? json(working) : { status: 200, body }) });
-    const client = new WebAccess(fake.send);
+    const fake = scripted({ '/app/currentstatus': (n) => (n === 1 ? json(working) : { status: 200, body }) });
+    const client = statusClient(fake.send);
     await settle(client.currentStatus());
     const cachedAt = globals.lastUpdate;
     await expect(settle(client.currentStatus({ forceFetch: true }))).rejects.toThrow(DecodeError);
@@ -155,10 +127,10 @@ describe('updateStatus', () => {
   const waits = [440, 484, 532, 585, 643, 707];
 
   async function run(scripts: Scripts, action = 'sb') {
-    const fake = scriptedFetch(scripts);
+    const fake = scripted(scripts);
     const messages: string[] = [];
     const replies: string[] = [];
-    const client = new WebAccess(fake.send);
+    const client = statusClient(fake.send);
     const settled = settle(
       client.updateStatus(action, '1', (message, customReply) => {
         messages.push(message);

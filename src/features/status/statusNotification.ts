@@ -1,5 +1,4 @@
 import { log } from '@/lib/logger.ts';
-import { currentPlatform } from '@/platform/current.ts';
 import type { LocalNotificationRequest, LocalNotifications, NotificationChannel } from '@/platform/ports.ts';
 
 const statusChannel: NotificationChannel = {
@@ -50,10 +49,9 @@ export class StatusNotification {
   }
 }
 
-let sharedService: StatusNotification | undefined;
-
-/** The one `StatusNotification` of the app, created on first use over this device's notification service. */
-export function notificationService(): StatusNotification {
-  sharedService ??= new StatusNotification(currentPlatform().localNotifications);
-  return sharedService;
+declare module '@/service/services.tsx' {
+  interface Services {
+    /** The one local-notification object of the app. */
+    statusNotification: StatusNotification;
+  }
 }

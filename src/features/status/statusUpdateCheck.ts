@@ -1,4 +1,3 @@
-import { globals } from '@/globals.ts';
 import type { StatusRecord } from './statusRecord.ts';
 import { actionConfirmed } from './statusActions.ts';
 
@@ -8,7 +7,7 @@ export interface StatusSource {
 }
 
 /** Whether the service's current record, fetched afresh, shows the state the action leads to. */
-export async function statusUpdateCheck(action: string, source: StatusSource = globals.webAccess): Promise<boolean> {
+export async function statusUpdateCheck(action: string, source: StatusSource): Promise<boolean> {
   const record = await source.currentStatus({ forceFetch: true });
   return actionConfirmed(action, record);
 }

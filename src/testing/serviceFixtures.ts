@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
+import type { PostClient } from '@/service/endpoint.ts';
+import type { HttpAnswer } from '@/service/http.ts';
 import { AuthService, type SessionStore } from '@/veriva/veriva.ts';
-import type { HttpAnswer } from './http.ts';
-import { WebAccess } from './webAccess.ts';
 
 /** A session store holding `token` ("" for a signed-out device). */
 export function signedIn(token: string): SessionStore {
@@ -16,8 +16,8 @@ export function signedIn(token: string): SessionStore {
 
 /** A client whose request routine gives `answer` and records what it was asked. */
 export function answering(answer: HttpAnswer | undefined) {
-  const client = new WebAccess();
-  const getPostData = vi.spyOn(client, 'getPostData').mockResolvedValue(answer);
+  const getPostData = vi.fn<PostClient['getPostData']>().mockResolvedValue(answer);
+  const client: PostClient = { getPostData };
   const sent = () =>
     getPostData.mock.calls.map(([url, fields, timeout]) => ({ url, fields: Object.entries(fields), timeout }));
   return { client, sent };
@@ -29,4 +29,11 @@ export function signInCollectingDebugLines(token: string): string[] {
   const lines: string[] = [];
   vi.spyOn(console, 'debug').mockImplementation((line: string) => lines.push(line));
   return lines;
+}
+
+/** Runs the fake clock until `pending` settles, and gives its outcome. */
+export async function settle<T>(pending: Promise<T>): Promise<T> {
+  pending.catch(() => {});
+  await vi.runAllTimersAsync();
+  return pending;
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { StatusRecord } from '@/features/status/statusRecord.ts';
 import type { RouteName } from '@/navigation/routeNames.ts';
-import { DASH_TILES, UPDATED_LINES, updatedLine, type DashFacts } from './dashTiles.tsx';
+import { DASH_TILES } from './screenRegistry.tsx';
+import { UPDATED_LINES, updatedLine, type DashFacts } from '@/features/dashboard/dashTiles.tsx';
 
 const facts = (overrides: Partial<DashFacts> = {}): DashFacts => ({
   statusRecord: {},

@@ -1,0 +1,2 @@
+export { counted, textAt, type DashFacts, type DashTileSpec } from './dashTiles.tsx';
+export { HomeDashboardScreen } from './HomeDashboardScreen.tsx';

@@ -1,0 +1,2 @@
+export { TachoInfoScreen } from './TachoInfoScreen.tsx';
+export { WTDInfoScreen } from './WTDInfoScreen.tsx';

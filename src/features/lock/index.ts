@@ -1,0 +1,2 @@
+export { doLogout } from './logoutHandler.ts';
+export { useBiometricCheck } from './useBiometricCheck.ts';

@@ -1,0 +1,1 @@
+export { useNotificationStart } from './notificationStart.ts';

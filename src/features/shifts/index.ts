@@ -1,0 +1,1 @@
+export { shiftsApi, type ShiftsApi } from './shiftsApi.ts';

@@ -1,0 +1,52 @@
+import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { useCallback, useRef } from 'react';
+import { useServices } from '@/service/services.tsx';
+import type { StatusRecord } from './statusRecord.ts';
+
+/** The status record's place in the query cache; every screen that shows it shares it. */
+export const STATUS_KEY = ['status'] as const;
+
+export interface StatusQuery {
+  query: UseQueryResult<StatusRecord>;
+  /**
+   * Loads the record again (from the service client's 30-second cache unless `forceFetch`); a load asked for
+   * while one runs joins it.
+   */
+  loadStatus(forceFetch?: boolean): Promise<void>;
+  /** Shows `record` as the status record from now on (a confirmed status update's answer). */
+  showRecord(record: StatusRecord): void;
+}
+
+interface StatusQueryOptions {
+  /** Loads when the screen is created; without it the screen loads when it says so. */
+  loadOnCreate: boolean;
+}
+
+/** The status record as a screen shows it. */
+export function useStatusQuery({ loadOnCreate }: StatusQueryOptions): StatusQuery {
+  const { webAccess } = useServices();
+  const queryClient = useQueryClient();
+  const forceNext = useRef(false);
+  const query = useQuery({
+    queryKey: STATUS_KEY,
+    queryFn: () => {
+      const forceFetch = forceNext.current;
+      forceNext.current = false;
+      return webAccess.currentStatus({ forceFetch });
+    },
+    // The service client keeps its own cache; the screens decide when to load.
+    staleTime: Infinity,
+    enabled: loadOnCreate,
+    refetchOnMount: 'always',
+  });
+  const { refetch } = query;
+  const loadStatus = useCallback(
+    async (forceFetch = false) => {
+      if (forceFetch) forceNext.current = true;
+      await refetch({ cancelRefetch: false });
+    },
+    [refetch],
+  );
+  const showRecord = useCallback((record: StatusRecord) => queryClient.setQueryData(STATUS_KEY, record), [queryClient]);
+  return { query, loadStatus, showRecord };
+}
