@@ -6,7 +6,7 @@ import type { Shift } from './shifts.ts';
 import { dashedDateText, shortMonthText } from './timeText.ts';
 
 /** The calendar's day type codes. */
-export const DAY_TYPE = { work: 1, otherLeave: 2, rest: 3, annualLeave: 4, sick: 5 } as const;
+const DAY_TYPE = { work: 1, otherLeave: 2, rest: 3, annualLeave: 4, sick: 5 } as const;
 
 type DayType = (typeof DAY_TYPE)[keyof typeof DAY_TYPE];
 
@@ -44,7 +44,7 @@ export interface CalendarDay {
 }
 
 /** The whole weeks, Monday to Sunday, that hold the month `place` months before the month of `now`. */
-export function monthBlock(now: Date, place: number): Date[] {
+function monthBlock(now: Date, place: number): Date[] {
   const away = Math.max(-MAX_MONTHS_AWAY, Math.min(MAX_MONTHS_AWAY, place));
   const first = new Date(now.getFullYear(), now.getMonth() - away, 1);
   const last = new Date(first.getFullYear(), first.getMonth() + 1, 0);

@@ -9,7 +9,7 @@ type Decision = 'approved' | 'denied';
 const DENY_WORD = /\bdeny\b/i;
 
 /** The demo supervisor's rule: a request whose comment has the word "deny" in it is denied, any other approved. */
-export function demoDecision(request: Pick<LeaveRequest, 'comment'>): Decision {
+function demoDecision(request: Pick<LeaveRequest, 'comment'>): Decision {
   return DENY_WORD.test(request.comment) ? 'denied' : 'approved';
 }
 
@@ -21,7 +21,7 @@ function datesText(request: LeaveRequest): string {
   return request.start === request.end ? (start ?? '') : `${start} to ${end}`;
 }
 
-export function decisionMessage(request: LeaveRequest, decision: Decision) {
+function decisionMessage(request: LeaveRequest, decision: Decision) {
   return {
     notification: { title: 'Leave Request', body: `Your leave request for ${datesText(request)} was ${decision}` },
     data: { type: 'leave_request' },

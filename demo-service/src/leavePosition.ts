@@ -31,12 +31,12 @@ function dayOf(key: string): Date {
 }
 
 /** Calendar days from the first to the last day of a request, both counted. */
-export function requestDayCount(request: Pick<LeaveRequest, 'start' | 'end'>): number {
+function requestDayCount(request: Pick<LeaveRequest, 'start' | 'end'>): number {
   return daysBetween(dayOf(request.start), dayOf(request.end)) + 1;
 }
 
 /** The leave year that holds `today`: from the 1st of its first month to the same day a year on. */
-export function leaveYear(today: Date, startMonth: number): { from: Date; to: Date } {
+function leaveYear(today: Date, startMonth: number): { from: Date; to: Date } {
   const year = today.getMonth() >= startMonth ? today.getFullYear() : today.getFullYear() - 1;
   return { from: new Date(year, startMonth, 1), to: new Date(year + 1, startMonth, 1) };
 }
