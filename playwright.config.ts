@@ -23,6 +23,13 @@ export default defineConfig({
     url: `http://localhost:${PORT}/`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(PORT), DB_FILE: ':memory:', STATIC_DIR: 'dist', HALVANE_FAULTS: '1' },
+    env: {
+      PORT: String(PORT),
+      DB_FILE: ':memory:',
+      STATIC_DIR: process.env.E2E_DIST ?? 'dist',
+      HALVANE_FAULTS: '1',
+      // The demo supervisor decides a leave request this many seconds after it was sent.
+      DEMO_DECIDE_AFTER_S: '2',
+    },
   },
 });

@@ -1,4 +1,8 @@
+import { calendarApi } from '@/features/calendar/index.ts';
+import { gradingApi } from '@/features/grading/index.ts';
 import { infringementsApi } from '@/features/infringements/index.ts';
+import { journeysApi } from '@/features/journeys/index.ts';
+import { leaveApi } from '@/features/leave/index.ts';
 import { shiftsApi } from '@/features/shifts/index.ts';
 import { statusApi } from '@/features/status/index.ts';
 import { RequestCore } from '@/service/requestCore.ts';
@@ -11,5 +15,9 @@ export function createWebAccess(core: RequestCore = new RequestCore()): WebAcces
     ...statusApi(core),
     ...shiftsApi(core),
     ...infringementsApi(core),
+    ...journeysApi(core),
+    ...gradingApi(core),
+    ...calendarApi(core),
+    ...leaveApi(core),
   };
 }

@@ -6,14 +6,14 @@ import listIcon from '@material-design-icons/svg/filled/list.svg';
 import contactCalendarIcon from '@material-design-icons/svg/filled/perm_contact_calendar.svg';
 import warningIcon from '@material-design-icons/svg/filled/warning.svg';
 import clockIcon from '@material-design-icons/svg/outlined/access_time.svg';
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { counted, HomeDashboardScreen, textAt, type DashTileSpec } from '@/features/dashboard/index.ts';
 import { TachoInfoScreen, WTDInfoScreen } from '@/features/driverHours/index.ts';
 import { InfringementsScreen } from '@/features/infringements/index.ts';
 import { CurrentStatusScreen, numberOf, textOf } from '@/features/status/index.ts';
 import type { RouteName } from '@/navigation/routeNames.ts';
 import type { DrawerEntry } from '@/ui/frame.tsx';
-import { ScreenScaffold } from '@/ui/ScreenScaffold.tsx';
+import { Spinner } from '@/ui/Spinner.tsx';
 import { NotAvailable } from './NotAvailable.tsx';
 import { SignInScreen } from './SignInScreen.tsx';
 
@@ -27,13 +27,13 @@ interface ScreenEntry {
   tile?: Omit<DashTileSpec, 'route'>;
 }
 
-/** A framed screen that this version of the app does not have yet. */
-function pending(title: string) {
+/** A screen whose code (and that of the libraries it draws with) is fetched when it is first opened. */
+function onDemand(load: () => Promise<ComponentType>) {
+  const Screen = lazy(async () => ({ default: await load() }));
   return () => (
-    <ScreenScaffold>
-      <h1>{title}</h1>
-      <p>This screen is not available yet.</p>
-    </ScreenScaffold>
+    <Suspense fallback={<Spinner />}>
+      <Screen />
+    </Suspense>
   );
 }
 
@@ -97,24 +97,28 @@ export const SCREENS: readonly ScreenEntry[] = [
   {
     route: 'shifts',
     title: 'Shifts',
-    screen: pending('Shifts'),
+    screen: onDemand(async () => (await import('@/features/shifts/ShiftsScreen.tsx')).ShiftsScreen),
     drawer: { icon: listIcon },
     tile: { title: 'Shifts', icon: () => '\u{1F4D3}', subText: (facts) => counted(facts.weekShiftCount, ' this week') },
   },
   {
     route: 'calendar',
     title: 'Calendar',
-    screen: pending('Calendar'),
+    screen: onDemand(async () => (await import('@/features/calendar/CalendarScreen.tsx')).CalendarScreen),
     drawer: { icon: calendarIcon },
     tile: { title: 'Calendar', icon: () => '\u{1F4C5}', subText: () => '' },
   },
   {
     route: 'ostrel',
     title: 'Ostrel Grading',
-    screen: pending('Ostrel Grading'),
+    screen: onDemand(async () => (await import('@/features/grading/OstrelScreen.tsx')).OstrelScreen),
     drawer: { icon: analyticsIcon, shownWhen: (status) => numberOf(status, 'oenable') === 1 },
   },
-  { route: 'leave', title: 'Annual Leave', screen: pending('Annual Leave') },
+  {
+    route: 'leave',
+    title: 'Annual Leave',
+    screen: onDemand(async () => (await import('@/features/leave/LeaveScreen.tsx')).LeaveScreen),
+  },
 ];
 
 /** The drawer's navigation rows, top to bottom. */

@@ -25,3 +25,7 @@ export function calendarApi(client: PostClient) {
 }
 
 export type CalendarApi = ReturnType<typeof calendarApi>;
+
+declare module '@/service/webAccess.ts' {
+  interface WebAccess extends CalendarApi {}
+}

@@ -26,3 +26,7 @@ export function gradingApi(client: PostClient): GradingApi {
       }),
   };
 }
+
+declare module '@/service/webAccess.ts' {
+  interface WebAccess extends GradingApi {}
+}

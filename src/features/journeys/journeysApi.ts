@@ -27,3 +27,7 @@ export function journeysApi(client: PostClient): JourneysApi {
       }),
   };
 }
+
+declare module '@/service/webAccess.ts' {
+  interface WebAccess extends JourneysApi {}
+}

@@ -85,3 +85,7 @@ export function leaveApi(client: PostClient): LeaveApi {
 
   return { loadLeave, makeLeaveRequest, removeLeaveRequest };
 }
+
+declare module '@/service/webAccess.ts' {
+  interface WebAccess extends LeaveApi {}
+}

@@ -1,0 +1,11 @@
+import { ScreenScaffold } from '@/ui/ScreenScaffold.tsx';
+
+/** Stands in for the screen while it is being built. */
+export function OstrelScreen() {
+  return (
+    <ScreenScaffold>
+      <h1>Ostrel Grading</h1>
+      <p>This screen is not available yet.</p>
+    </ScreenScaffold>
+  );
+}
