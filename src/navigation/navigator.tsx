@@ -2,6 +2,7 @@ import { createAnimation } from '@ionic/react';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { HOME, type RouteName } from './routeNames.ts';
 import type { RouteObserver } from './routeObserver.ts';
+import { closeNewestSheet, useOpenSheets } from './backClosers.ts';
 import * as model from './stack.ts';
 
 /** An unnamed page carries its own content. */
@@ -199,17 +200,24 @@ function useAndroidBackButton(navigator: Navigator, stackRef: { readonly current
 const BACK_TRAP = 'halvane-back';
 
 /**
- * While there is a page to go back to, one history entry stands above the app's own, so the browser's back
- * button pops a page instead of leaving the app.
+ * While there is a page to go back to or a sheet to close, one history entry stands above the app's own, so the
+ * browser's back button closes the sheet or pops a page instead of leaving the app.
  */
 function useBrowserBack(enabled: boolean, navigator: Navigator, depth: number) {
+  const sheets = useOpenSheets();
   useEffect(() => {
-    if (enabled && depth > 1 && window.history.state !== BACK_TRAP) window.history.pushState(BACK_TRAP, '');
-  }, [enabled, depth]);
+    if (!enabled) return;
+    const trapped = window.history.state === BACK_TRAP;
+    if ((depth > 1 || sheets > 0) && !trapped) window.history.pushState(BACK_TRAP, '');
+    // A sheet closed by its own buttons on the first page: the entry it needed would cost an extra press.
+    else if (depth === 1 && sheets === 0 && trapped) window.history.back();
+  }, [enabled, depth, sheets]);
 
   useEffect(() => {
     if (!enabled) return;
-    const onPopState = () => navigator.pop();
+    const onPopState = () => {
+      if (!closeNewestSheet()) navigator.pop();
+    };
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);
   }, [enabled, navigator]);

@@ -10,8 +10,7 @@ import { createWebLocalNotifications } from './localNotifications.web.ts';
 import type { Platform } from './ports.ts';
 import { createCapacitorPreferences } from './preferences.capacitor.ts';
 import { createWebPreferences } from './preferences.web.ts';
-import { createCapacitorPush } from './push.capacitor.ts';
-import { createWebPush } from './push.web.ts';
+import { createPendingPush } from './push.pending.ts';
 import { createCapacitorSecureStore } from './secureStore.capacitor.ts';
 import { createWebSecureStore } from './secureStore.web.ts';
 
@@ -22,7 +21,7 @@ function nativePlatform(onError: (message: string) => void): Platform {
     secureStore,
     appInfo: capacitorAppInfo,
     biometrics: createCapacitorBiometrics(),
-    push: createCapacitorPush(),
+    push: createPendingPush(),
     localNotifications: createCapacitorLocalNotifications(),
     appLifecycle: createCapacitorAppLifecycle(),
   };
@@ -35,7 +34,7 @@ function webPlatform(onError: (message: string) => void): Platform {
     secureStore,
     appInfo: webAppInfo,
     biometrics: webBiometrics,
-    push: createWebPush(),
+    push: createPendingPush(),
     localNotifications: createWebLocalNotifications(),
     appLifecycle: createWebAppLifecycle(),
   };

@@ -42,17 +42,35 @@ describe('capacitor local notifications', () => {
     expect(onTap.mock.calls).toEqual([['leave_request'], [undefined], [undefined]]);
   });
 
+  it.each([
+    ['android', 1],
+    ['web', 1],
+    ['ios', 0],
+  ])('on %s asks for the notification permission %i time(s) at start', async (platform, asked) => {
+    const { fake } = plugin();
+    await createCapacitorLocalNotifications(fake, platform).init({ smallIcon: 'ic_stat', onTap: vi.fn() });
+    expect(fake.requestPermissions).toHaveBeenCalledTimes(asked);
+  });
+
   it('shows at once with the small icon and the payload in extra', async () => {
     const { fake } = plugin();
     const notifications = createCapacitorLocalNotifications(fake, 'android');
     await notifications.init({ smallIcon: 'ic_stat', onTap: vi.fn() });
 
-    await notifications.show({ id: 3, title: 'Status update pending', body: 'Waiting', payload: 'status' });
+    const pending = { id: 3, title: 'Status update pending', body: 'Waiting', payload: 'status' };
+    await notifications.show({ ...pending, presentInForeground: false });
 
     // No `schedule` member: shown now.
     expect(fake.schedule).toHaveBeenCalledWith({
       notifications: [
-        { id: 3, title: 'Status update pending', body: 'Waiting', smallIcon: 'ic_stat', extra: { payload: 'status' } },
+        {
+          id: 3,
+          title: 'Status update pending',
+          body: 'Waiting',
+          smallIcon: 'ic_stat',
+          extra: { payload: 'status' },
+          foreground: false,
+        },
       ],
     });
   });

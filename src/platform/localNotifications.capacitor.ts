@@ -43,7 +43,9 @@ export function createCapacitorLocalNotifications(
       await plugin.addListener('localNotificationActionPerformed', (action) =>
         options.onTap(payloadOf(action.notification.extra)),
       );
-      await plugin.requestPermissions();
+      // Android 13 and later show nothing without the notification permission, so it is asked for here. On iOS the
+      // app delegate has already asked, for alerts alone: the plugin's own request would add sounds and badges.
+      if (platform !== 'ios') await plugin.requestPermissions();
     },
     createChannel: async (channel: NotificationChannel) => {
       if (platform !== 'android') return;
@@ -70,6 +72,8 @@ export function createCapacitorLocalNotifications(
             channelId: notification.channelId,
             smallIcon,
             extra: { payload: notification.payload },
+            // iOS only: whether the notification is presented while the app is in front.
+            foreground: notification.presentInForeground,
           },
         ],
       });

@@ -23,7 +23,13 @@ function browserNotifications(permission: NotificationPermission, answer: Notifi
   return { api: FakeNotification satisfies NotificationApi, shown };
 }
 
-const request = { id: 1, title: 'Status update pending', body: 'Waiting for the service', payload: 'status' };
+const request = {
+  id: 1,
+  title: 'Status update pending',
+  body: 'Waiting for the service',
+  payload: 'status',
+  presentInForeground: false,
+};
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -100,6 +100,8 @@ export interface LocalNotificationRequest {
   channelId?: string;
   /** Handed back to the tap handler when the worker taps the notification. */
   payload?: string;
+  /** Presented (alert, sound, badge) while the app is in front; iOS alone can hold one back. */
+  presentInForeground: boolean;
 }
 
 /** The device's local notifications: one service for the process. */

@@ -31,6 +31,8 @@ export interface StackSetup {
   /** The screens under test; every other route shows a `PageBody` naming it. */
   routes?: Partial<Record<RouteName, () => ReactNode>>;
   platform?: FakePlatformOptions;
+  /** The browser's back button pops pages and closes sheets, as in the web build. */
+  browserBack?: boolean;
   /** Runs once the services exist and before the first render: spy on `services.webAccess` here. */
   arrange?: (services: Services) => void;
 }
@@ -73,7 +75,12 @@ export async function renderStack(setup: StackSetup = {}): Promise<RenderedStack
   const screen = await render(
     <IonApp>
       <AppProviders services={services} queryClient={queryClient}>
-        <ScreenStack initialRoute={setup.initialRoute ?? 'home'} routes={routes} observer={routeObserver} />
+        <ScreenStack
+          initialRoute={setup.initialRoute ?? 'home'}
+          routes={routes}
+          observer={routeObserver}
+          browserBack={setup.browserBack}
+        />
       </AppProviders>
     </IonApp>,
   );

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu } from '@ionic/react';
 import logoutIcon from '@material-design-icons/svg/filled/logout.svg';
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import logoOnDark from '@/assets/hv-logo-white.svg';
 import logoOnLight from '@/assets/hv-logo-dark.svg';
 import { log } from '@/lib/logger.ts';
@@ -71,7 +71,8 @@ export function SideDrawer({ menuId, contentId, disabled }: SideDrawerProps) {
       onIonWillOpen={() => setOpen(true)}
       onIonDidClose={() => setOpen(false)}
     >
-      <IonContent>
+      {/* The panel takes the list's colour, so the dark theme's list does not end in a seam two thirds down. */}
+      <IonContent style={DRAWER_PANEL}>
         {open && (
           <DrawerContent
             entries={frame.drawerEntries}
@@ -91,6 +92,10 @@ interface DrawerContentProps {
 }
 
 const NO_STATUS: Readonly<JsonObject> = {};
+
+const DRAWER_PANEL = {
+  '--background': 'var(--ion-item-background, var(--ion-background-color, #fff))',
+} as CSSProperties;
 
 function useAppVersion(): string {
   const { data } = useQuery({

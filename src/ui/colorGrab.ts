@@ -31,4 +31,3 @@ function subscribe(onChange: () => void): () => void {
 export function useDarkModeOn(): boolean {
   return useSyncExternalStore(subscribe, ColorGrab.darkModeOn);
 }
-

@@ -92,3 +92,26 @@ test('a session the service has revoked sends the driver back to the sign-in scr
   await page.reload();
   await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
 });
+
+test.describe('in the dark theme', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test("the drawer's panel is one colour from top to bottom", async ({ page }) => {
+    await signInToDashboard(page);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    const list = page.locator('ion-menu ion-list');
+    await expect(list).toBeVisible();
+    const panel = page.locator('ion-menu ion-content');
+    const listColour = await list.evaluate((element) => getComputedStyle(element).backgroundColor);
+    const panelColour = await panel.evaluate((element) => getComputedStyle(element).getPropertyValue('--background'));
+    const resolved = await panel.evaluate((element, value) => {
+      const probe = document.createElement('div');
+      probe.style.backgroundColor = value;
+      element.append(probe);
+      const colour = getComputedStyle(probe).backgroundColor;
+      probe.remove();
+      return colour;
+    }, panelColour);
+    expect(resolved).toBe(listColour);
+  });
+});

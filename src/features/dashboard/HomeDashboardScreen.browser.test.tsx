@@ -7,6 +7,7 @@ import { log } from '@/lib/logger.ts';
 import { testNavigator } from '@/navigation/navigator.fixtures.tsx';
 import type { RouteName } from '@/navigation/routeNames.ts';
 import { DecodeError } from '@/service/decode.ts';
+import { ServiceUnreachable } from '@/service/endpoint.ts';
 import type { Services } from '@/service/services.tsx';
 import type { WebAccess } from '@/service/webAccess.ts';
 import { renderStack, type RenderedStack } from '@/testing/renderStack.tsx';
@@ -177,5 +178,24 @@ describe('home dashboard', () => {
     await expect.element(tile('status')).toHaveTextContent(ALTERNATIVE_ICON);
     expect(stack.prefs.getBool('workingStatusIconAlt')).toBe(true);
     expect(document.querySelector('[data-testid="body-status"]')).toBeNull();
+  });
+
+  it('keeps the last infringement figure when a later count cannot reach the service, and shows none before the first', async () => {
+    const { platform, services } = await showDashboard((arranged) => {
+      answers(driver(), driver(), driver())(arranged);
+      vi.mocked(arranged.webAccess.loadInfringements)
+        .mockReset()
+        .mockRejectedValueOnce(new ServiceUnreachable('/app/latestinfringements', undefined))
+        .mockResolvedValueOnce([infringement, infringement])
+        .mockRejectedValueOnce(new ServiceUnreachable('/app/latestinfringements', 503));
+    });
+    vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+    await expect.element(tile('infringe')).toHaveTextContent(/^⚠️Infringements$/);
+
+    platform.appLifecycle.emit('resumed');
+    await expect.element(tile('infringe')).toHaveTextContent('2 Recent');
+    platform.appLifecycle.emit('resumed');
+    await vi.waitFor(() => expect(services.webAccess.loadInfringements).toHaveBeenCalledTimes(3));
+    await expect.element(tile('infringe')).toHaveTextContent('2 Recent');
   });
 });

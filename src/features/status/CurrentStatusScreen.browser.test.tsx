@@ -222,3 +222,27 @@ describe('a status update under way', () => {
     await expect.element(page.getByRole('status')).not.toBeInTheDocument();
   });
 });
+
+describe("the browser's back button", () => {
+  it.each([
+    ['on the first page', []],
+    ['above the dashboard', ['status']],
+  ] as const)('%s closes the open status dialog and stays on the page', async (_, opened) => {
+    await renderStack({
+      initialRoute: opened.length === 0 ? 'status' : 'home',
+      opened: [...opened],
+      browserBack: true,
+      routes: { status: () => <CurrentStatusScreen /> },
+      arrange: ({ webAccess }) => void vi.spyOn(webAccess, 'currentStatus').mockResolvedValue(driver({})),
+    });
+    await userEvent.click(page.getByRole('button', { name: 'Start Work' }));
+    await expect.element(page.getByText('Start Work?')).toBeVisible();
+
+    window.history.back();
+    await expect.element(page.getByText('Start Work?')).not.toBeInTheDocument();
+    await expect.element(page.getByTestId('status-body')).toBeVisible();
+    // Above the dashboard the status page is still the one on top.
+    if (opened.length > 0)
+      expect(document.querySelector('[data-testid="body-home"]')?.closest('.ion-page-hidden')).toBeTruthy();
+  });
+});

@@ -1,5 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { argbToCss } from '@/lib/colour.ts';
+import { useBackCloses } from '@/navigation/backClosers.ts';
 import { PALETTE } from '@/ui/palette.ts';
 import type { UpdateResult } from './useStatusUpdate.ts';
 
@@ -14,6 +15,7 @@ interface StatusResultSheetProps {
 
 /** The result of a status update (`statusUpdateSheet`): a green or red band with its text, as a bottom sheet. */
 export function StatusResultSheet({ result, onClosed }: StatusResultSheetProps) {
+  useBackCloses(result !== undefined, onClosed);
   return (
     <IonModal
       className="status-result-modal"

@@ -4,6 +4,7 @@ import cancelIcon from '@material-design-icons/svg/filled/cancel.svg';
 import doneOutlineIcon from '@material-design-icons/svg/filled/done_outline.svg';
 import homeIcon from '@material-design-icons/svg/filled/home.svg';
 import { argbToCss, type Argb } from '@/lib/colour.ts';
+import { useBackCloses } from '@/navigation/backClosers.ts';
 import { ColorGrab } from '@/ui/colorGrab.ts';
 import { PALETTE } from '@/ui/palette.ts';
 import { isOfficeAction } from './statusActions.ts';
@@ -70,6 +71,7 @@ interface StatusUpdateModalProps {
 
 /** The update dialog: asks before a status change is sent. "No" closes it; nothing is sent. */
 export function StatusUpdateModal({ request, onClose }: StatusUpdateModalProps) {
+  useBackCloses(request !== undefined, onClose);
   return (
     <IonModal
       className="status-update-modal"

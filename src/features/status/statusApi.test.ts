@@ -51,6 +51,20 @@ afterEach(() => {
 describe('currentStatus', () => {
   const working = { name: 'Ann Lee', s: 'w', a: 1 };
 
+  it('joins a load asked for while one is still retrying, rather than starting a second retry loop', async () => {
+    const fake = scripted({ '/app/currentstatus': (n) => (n < 5 ? { status: 503 } : json(working)) });
+    const client = statusClient(fake.send);
+    const first = client.currentStatus();
+    await vi.advanceTimersByTimeAsync(1_000);
+    const second = client.currentStatus({ forceFetch: true });
+
+    await expect(settle(Promise.all([first, second]))).resolves.toEqual([working, working]);
+    expect(fake.posts).toHaveLength(5);
+
+    await settle(client.currentStatus({ forceFetch: true }));
+    expect(fake.posts).toHaveLength(6);
+  });
+
   it.each([
     [29_999, 1],
     [30_000, 2],

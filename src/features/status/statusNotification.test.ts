@@ -58,7 +58,16 @@ describe('StatusNotification', () => {
           importance: 3,
         },
       ],
-      ['show', { id: 1111, title: 'Status update pending', body: '', channelId: 'Halvane status updates' }],
+      [
+        'show',
+        {
+          id: 1111,
+          title: 'Status update pending',
+          body: '',
+          channelId: 'Halvane status updates',
+          presentInForeground: false,
+        },
+      ],
     ]);
   });
 

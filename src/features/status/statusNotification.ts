@@ -13,6 +13,8 @@ const pendingNotification: LocalNotificationRequest = {
   title: 'Status update pending',
   body: '',
   channelId: statusChannel.id,
+  // Only for when the worker has left the app: in front, the screen itself shows the update under way.
+  presentInForeground: false,
 };
 
 /** The app's local notifications: the "Status update pending" notice, and the one tap handler of them all. */

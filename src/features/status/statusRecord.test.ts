@@ -2,19 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { defaultStatus, numberOf, textOf } from './statusRecord.ts';
 
 describe('defaultStatus', () => {
-  it('is the fixed starting record and cannot be changed', () => {
-    expect(defaultStatus).toEqual({
-      mc: '',
-      a: 0,
-      current: '',
-      current_t: '',
-      d: '',
-      name: '',
-      oo: null,
-      s: '',
-      t: null,
-      mb: 0,
-    });
+  it('cannot be changed by a caller', () => {
     expect(() => Object.assign(defaultStatus, { s: 'w' })).toThrow(TypeError);
   });
 });

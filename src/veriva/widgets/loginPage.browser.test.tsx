@@ -59,6 +59,19 @@ async function renderLogin(send: ConstructorParameters<typeof LoginWebApi>[1]) {
 }
 
 describe('sign-in screen', () => {
+  it('Enter in the User ID moves on to the PIN without signing in; Enter in the PIN signs in', async () => {
+    const service = controlledService();
+    const { screen, fill } = await renderLogin(service.send);
+    await fill('Username', '1001{Enter}');
+    await expect.element(screen.getByRole('alert')).not.toBeInTheDocument();
+    await expect.element(screen.getByLabelText('Password')).toHaveFocus();
+
+    await userEvent.type(screen.getByLabelText('Password'), '1234');
+    await userEvent.keyboard('{Enter}');
+    await vi.waitFor(() => expect(service.sent).toHaveLength(1));
+    expect(service.sent[0]).toMatchObject({ user: '1001', pass: '1234' });
+  });
+
   it('asks for the user name first when both fields are empty, and sends nothing', async () => {
     const service = controlledService();
     const { screen, logIn } = await renderLogin(service.send);

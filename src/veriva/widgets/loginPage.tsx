@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonHeader, IonInput, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useRef, useState, type FormEvent } from 'react';
 import type { AuthService } from '../veriva.ts';
 import logoForDarkDevice from '../assets/kv-logo.svg';
 import logoForLightDevice from '../assets/kv-logo-dark.svg';
@@ -24,18 +24,17 @@ export function LoginPage({ routeAfterSuccess, title, hint, authService, openRep
   const [error, setError] = useState('');
   const [loading, setLoading] = useState(false);
   const running = useRef(false);
-  const mounted = useRef(true);
+  const usernameField = useRef<HTMLIonInputElement>(null);
+  const passwordField = useRef<HTMLIonInputElement>(null);
   const deviceDark = useDeviceDark();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   async function logIn(event?: FormEvent) {
     event?.preventDefault();
+    // Enter in the User ID moves on to the PIN, as the keyboard's "next" key says, rather than signing in.
+    if (usernameField.current?.contains(document.activeElement)) {
+      void passwordField.current?.setFocus();
+      return;
+    }
     if (running.current) return;
     running.current = true;
     setError('');
@@ -49,7 +48,6 @@ export function LoginPage({ routeAfterSuccess, title, hint, authService, openRep
   }
 
   function loginFinished() {
-    if (!mounted.current) return;
     setError(authService.message);
     setLoading(false);
     const token = authService.token;
@@ -69,6 +67,7 @@ export function LoginPage({ routeAfterSuccess, title, hint, authService, openRep
           <img className="login-page__logo" src={deviceDark ? logoForDarkDevice : logoForLightDevice} alt="Veriva" />
           <LoginError error={error} />
           <IonInput
+            ref={usernameField}
             fill="outline"
             shape="round"
             aria-label="Username"
@@ -76,14 +75,18 @@ export function LoginPage({ routeAfterSuccess, title, hint, authService, openRep
             autocomplete="username"
             autocapitalize="off"
             inputmode="text"
+            enterkeyhint="next"
             value={username}
             onIonInput={(e) => setUsername(String(e.detail.value ?? ''))}
+
             data-testid="login-username"
           />
           <IonInput
+            ref={passwordField}
             fill="outline"
             shape="round"
             type="password"
+            enterkeyhint="go"
             aria-label="Password"
             placeholder="Password"
             autocomplete="current-password"

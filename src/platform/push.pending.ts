@@ -1,7 +1,7 @@
 import type { PushMessaging } from './ports.ts';
 
-/** Firebase messaging comes later; until then starting the service only notes that it was started. */
-export function createCapacitorPush() {
+/** Until the messaging plugin is wired, on every platform starting the service only notes that it was started. */
+export function createPendingPush() {
   const push = {
     initialised: false,
     initialise: async () => {
