@@ -133,13 +133,28 @@ describe('LeaveData.fromJson', () => {
   });
 });
 
-describe('LeaveData.withoutWeek', () => {
-  it('drops only that week and keeps the allowance as it was', () => {
-    const decoded = LeaveData.fromJson({ ...position, leave: [week, { ...week, monday: '06-05-2024' }] });
-    const [first, second] = decoded.leave;
-    const after = decoded.withoutWeek(first!);
-    expect(after.leave).toEqual([second]);
+describe('LeaveData.withoutRequest', () => {
+  const booked = { ...day, id: 7, plan: 'booked' };
+  const decoded = LeaveData.fromJson({
+    ...position,
+    leave: [
+      { days: [booked], monday: '29-04-2024' },
+      { days: [{ ...day, id: 7 }], monday: '29-04-2024' },
+      { days: [{ ...day, id: 8 }], monday: '06-05-2024' },
+    ],
+  });
+
+  it('drops only the request with that id, not a booked week of the same number, and keeps the allowance', () => {
+    const after = decoded.withoutRequest(7);
+    expect(after.leave.map((week) => [week.days[0]?.plan, week.days[0]?.id])).toEqual([
+      ['booked', 7],
+      ['request', 8],
+    ]);
     expect([after.used, after.leavestart, after.supervisor]).toEqual([12, 'April', 'Jo Bell']);
-    expect(decoded.leave).toHaveLength(2);
+    expect(decoded.leave).toHaveLength(3);
+  });
+
+  it('leaves the position as it was for an id it does not hold', () => {
+    expect(decoded.withoutRequest(99).leave).toEqual(decoded.leave);
   });
 });

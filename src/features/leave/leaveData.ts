@@ -114,9 +114,16 @@ export class LeaveData {
     return new LeaveData([], 0, '', '');
   }
 
-  /** The same position without `week`, as it stands once a request is withdrawn; "used" waits for the next load. */
-  withoutWeek(week: LeaveWeek): LeaveData {
-    const leave = this.leave.filter((each) => each !== week);
+  /**
+   * The same position without the request card whose first day has `id`, as it stands once that request is
+   * withdrawn; "used" waits for the next load. Matched by id rather than by the card itself, so a reload that came
+   * in while the withdrawal was under way does not keep the card; booked days, numbered apart, are never matched.
+   */
+  withoutRequest(id: number): LeaveData {
+    const leave = this.leave.filter((week) => {
+      const first = week.days[0];
+      return first === undefined || first.plan === 'booked' || first.id !== id;
+    });
     return new LeaveData(leave, this.used, this.leavestart, this.supervisor);
   }
 

@@ -1,0 +1,45 @@
+import { IonDatetime, IonModal } from '@ionic/react';
+import { useBackCloses } from '@/navigation/backClosers.ts';
+import { pickedDay, pickerBounds, pickerValue } from './pickerDates.ts';
+
+interface LeaveDatePickerProps {
+  open: boolean;
+  /** The day the picker shows chosen when it opens. */
+  initial: Date;
+  /** When the screen was opened: the bounds count from its year. */
+  openedAt: Date;
+  /** "Done" was pressed on `day`. */
+  onPicked: (day: Date) => void;
+  /** The picker has closed, by "Done", "Cancel", the back button or a tap beside it. */
+  onClose: () => void;
+}
+
+/** The date picker (`pickTime`): one day, in a modal with "Done" and "Cancel". */
+export function LeaveDatePicker({ open, initial, openedAt, onPicked, onClose }: LeaveDatePickerProps) {
+  useBackCloses(open, onClose);
+  const { min, max } = pickerBounds(openedAt);
+  return (
+    <IonModal
+      className="leave-date-picker"
+      isOpen={open}
+      onDidDismiss={onClose}
+      // Ionic takes the dialog's name once, when the modal first loads, so it names both pickers alike.
+      aria-label="Choose a date"
+    >
+      <IonDatetime
+        presentation="date"
+        locale="en-GB"
+        firstDayOfWeek={1}
+        min={min}
+        max={max}
+        value={pickerValue(initial)}
+        showDefaultButtons
+        // With the default buttons the picker reports a day only when "Done" confirms it.
+        onIonChange={(event) => {
+          const day = pickedDay(event.detail.value);
+          if (day) onPicked(day);
+        }}
+      />
+    </IonModal>
+  );
+}
