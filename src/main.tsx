@@ -3,9 +3,10 @@ import { createRoot } from 'react-dom/client';
 import { pushOptions, serviceUrl } from './config.ts';
 import { createWebAccess } from './app/createWebAccess.ts';
 import { MyApp } from './app/MyApp.tsx';
+import { createQueryClient } from './app/queryClient.ts';
 import { checkBiometrics, checkIsLogged } from './app/startup.ts';
 import { StartupFailed, type StartupStep } from './app/StartupFailed.tsx';
-import { StatusNotification } from './features/status/index.ts';
+import { prefetchStatus, StatusNotification } from './features/status/index.ts';
 import { log } from './lib/logger.ts';
 import { SIGN_IN, HOME } from './navigation/routeNames.ts';
 import { RouteObserver } from './navigation/routeObserver.ts';
@@ -41,10 +42,14 @@ async function main(): Promise<void> {
       authService: new LocalAuthService(prefs, appInfo.version, new LoginWebApi(serviceUrl('/app/login'))),
       statusNotification: new StatusNotification(platform.localNotifications),
     };
+    const queryClient = createQueryClient();
+    // The dashboard's first record is asked for now, while the first frame renders, not after it has entered.
+    if (initialRoute === HOME) void prefetchStatus(queryClient, services.webAccess);
     root.render(
       <MyApp
         initialRoute={initialRoute}
         services={services}
+        queryClient={queryClient}
         routeObserver={new RouteObserver()}
         browserBack={appInfo.platform === 'web'}
       />,

@@ -1,24 +1,23 @@
 import { IonApp } from '@ionic/react';
-import { useState } from 'react';
+import type { QueryClient } from '@tanstack/react-query';
 import { ScreenStack } from '@/navigation/navigator.tsx';
 import type { RouteName } from '@/navigation/routeNames.ts';
 import type { RouteObserver } from '@/navigation/routeObserver.ts';
 import type { Services } from '@/service/services.tsx';
 import { AppProviders } from './AppProviders.tsx';
-import { createQueryClient } from './queryClient.ts';
 import { ROUTES } from './screenRegistry.tsx';
 
 interface MyAppProps {
   initialRoute: RouteName;
   services: Services;
+  queryClient: QueryClient;
   routeObserver: RouteObserver;
   /** Running in a browser: its back button pops a page. */
   browserBack: boolean;
 }
 
 /** The root: the services, one screen stack, light/dark from the device. */
-export function MyApp({ initialRoute, services, routeObserver, browserBack }: MyAppProps) {
-  const [queryClient] = useState(createQueryClient);
+export function MyApp({ initialRoute, services, queryClient, routeObserver, browserBack }: MyAppProps) {
   return (
     <IonApp>
       <AppProviders services={services} queryClient={queryClient}>

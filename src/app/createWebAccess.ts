@@ -1,23 +1,40 @@
-import { calendarApi } from '@/features/calendar/index.ts';
-import { gradingApi } from '@/features/grading/index.ts';
+import type { CalendarApi } from '@/features/calendar/index.ts';
+import type { GradingApi } from '@/features/grading/index.ts';
 import { infringementsApi } from '@/features/infringements/index.ts';
-import { journeysApi } from '@/features/journeys/index.ts';
-import { leaveApi } from '@/features/leave/index.ts';
-import { shiftsApi } from '@/features/shifts/index.ts';
+import type { JourneysApi } from '@/features/journeys/index.ts';
+import type { LeaveApi } from '@/features/leave/index.ts';
+import type { ShiftsApi } from '@/features/shifts/index.ts';
 import { statusApi } from '@/features/status/index.ts';
+import { deferredApi } from '@/service/deferredApi.ts';
 import { RequestCore } from '@/service/requestCore.ts';
 import type { WebAccess } from '@/service/webAccess.ts';
 
-/** The service client: every feature's operations over one request core. */
+/**
+ * The service client: every feature's operations over one request core. The dashboard's own (status and
+ * infringements) are here from the start; the others arrive with their first call.
+ */
 export function createWebAccess(core: RequestCore = new RequestCore()): WebAccess {
   return {
     getPostData: (url, fields, timeout) => core.getPostData(url, fields, timeout),
     ...statusApi(core),
-    ...shiftsApi(core),
     ...infringementsApi(core),
-    ...journeysApi(core),
-    ...gradingApi(core),
-    ...calendarApi(core),
-    ...leaveApi(core),
+    ...deferredApi<ShiftsApi>(async () => (await import('@/features/shifts/shiftsApi.ts')).shiftsApi(core), {
+      loadShifts: true,
+      shiftCount: true,
+    }),
+    ...deferredApi<JourneysApi>(async () => (await import('@/features/journeys/journeysApi.ts')).journeysApi(core), {
+      loadShiftVEK: true,
+    }),
+    ...deferredApi<GradingApi>(async () => (await import('@/features/grading/gradingApi.ts')).gradingApi(core), {
+      loadOstrel: true,
+    }),
+    ...deferredApi<CalendarApi>(async () => (await import('@/features/calendar/calendarApi.ts')).calendarApi(core), {
+      loadCalendar: true,
+    }),
+    ...deferredApi<LeaveApi>(async () => (await import('@/features/leave/leaveApi.ts')).leaveApi(core), {
+      loadLeave: true,
+      makeLeaveRequest: true,
+      removeLeaveRequest: true,
+    }),
   };
 }

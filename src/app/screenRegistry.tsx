@@ -8,11 +8,10 @@ import warningIcon from '@material-design-icons/svg/filled/warning.svg';
 import clockIcon from '@material-design-icons/svg/outlined/access_time.svg';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { counted, HomeDashboardScreen, textAt, type DashTileSpec } from '@/features/dashboard/index.ts';
-import { TachoInfoScreen, WTDInfoScreen } from '@/features/driverHours/index.ts';
-import { InfringementsScreen } from '@/features/infringements/index.ts';
-import { CurrentStatusScreen, numberOf, textOf } from '@/features/status/index.ts';
+import { numberOf, textOf } from '@/features/status/index.ts';
 import type { RouteName } from '@/navigation/routeNames.ts';
 import type { DrawerEntry } from '@/ui/frame.tsx';
+import { ScreenScaffold } from '@/ui/ScreenScaffold.tsx';
 import { Spinner } from '@/ui/Spinner.tsx';
 import { NotAvailable } from './NotAvailable.tsx';
 import { SignInScreen } from './SignInScreen.tsx';
@@ -27,11 +26,20 @@ interface ScreenEntry {
   tile?: Omit<DashTileSpec, 'route'>;
 }
 
-/** A screen whose code (and that of the libraries it draws with) is fetched when it is first opened. */
+/**
+ * A screen whose code (and that of the libraries it draws with) is fetched when it is first opened, so start-up
+ * loads only the sign-in screen and the dashboard. The frame shows at once, with the spinner, while it comes.
+ */
 function onDemand(load: () => Promise<ComponentType>) {
   const Screen = lazy(async () => ({ default: await load() }));
   return () => (
-    <Suspense fallback={<Spinner />}>
+    <Suspense
+      fallback={
+        <ScreenScaffold>
+          <Spinner />
+        </ScreenScaffold>
+      }
+    >
       <Screen />
     </Suspense>
   );
@@ -53,7 +61,7 @@ export const SCREENS: readonly ScreenEntry[] = [
   {
     route: 'status',
     title: 'Status',
-    screen: () => <CurrentStatusScreen />,
+    screen: onDemand(async () => (await import('@/features/status/CurrentStatusScreen.tsx')).CurrentStatusScreen),
     drawer: { icon: apartmentIcon },
     tile: {
       title: 'Working Status',
@@ -64,7 +72,7 @@ export const SCREENS: readonly ScreenEntry[] = [
   {
     route: 'tacho',
     title: 'Tacho',
-    screen: () => <TachoInfoScreen />,
+    screen: onDemand(async () => (await import('@/features/driverHours/TachoInfoScreen.tsx')).TachoInfoScreen),
     drawer: { icon: contactCalendarIcon },
     tile: {
       title: 'Tacho',
@@ -75,7 +83,7 @@ export const SCREENS: readonly ScreenEntry[] = [
   {
     route: 'wtd',
     title: 'WTD',
-    screen: () => <WTDInfoScreen />,
+    screen: onDemand(async () => (await import('@/features/driverHours/WTDInfoScreen.tsx')).WTDInfoScreen),
     drawer: { icon: clockIcon },
     tile: {
       title: 'WTD',
@@ -86,7 +94,9 @@ export const SCREENS: readonly ScreenEntry[] = [
   {
     route: 'infringe',
     title: 'Infringements',
-    screen: () => <InfringementsScreen />,
+    screen: onDemand(
+      async () => (await import('@/features/infringements/InfringementsScreen.tsx')).InfringementsScreen,
+    ),
     drawer: { icon: warningIcon },
     tile: {
       title: 'Infringements',

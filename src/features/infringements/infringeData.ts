@@ -1,16 +1,4 @@
-import { z } from 'zod';
-import { DecodeError, type JsonObject } from '@/service/decode.ts';
-
-const infringeJson = z.object({
-  d: z.string(),
-  i: z.string(),
-  // Not kept, but an answer without it is not an infringement.
-  id: z.string(),
-  t: z.string(),
-  dt: z.string(),
-  comment: z.string(),
-  more: z.array(z.string()),
-});
+import { DecodeError, isJsonObject, textField, textListField, type JsonObject } from '@/service/decode.ts';
 
 /** One recent infringement. */
 export class InfringeData {
@@ -36,10 +24,17 @@ export class InfringeData {
 
   /** Builds one record; every key must be present with its type, else a DecodeError. */
   static fromJson(map: JsonObject): InfringeData {
-    const parsed = infringeJson.safeParse(map);
-    if (!parsed.success) throw new DecodeError('infringement: wrong shape', { cause: parsed.error });
-    const { d, i, t, dt, comment, more } = parsed.data;
-    return new InfringeData(d, i, t, dt, comment, more);
+    const field = (key: string) => textField(map, key, 'infringement');
+    // "id" is not kept, but an answer without it is not an infringement.
+    field('id');
+    return new InfringeData(
+      field('d'),
+      field('i'),
+      field('t'),
+      field('dt'),
+      field('comment'),
+      textListField(map, 'more', 'infringement'),
+    );
   }
 }
 
@@ -48,9 +43,7 @@ export function infringementsFromJson(map: JsonObject): InfringeData[] {
   const ilist = map['ilist'];
   if (!Array.isArray(ilist)) throw new DecodeError('infringements: "ilist" is not a list');
   return ilist.map((item: unknown) => {
-    if (typeof item !== 'object' || item === null || Array.isArray(item)) {
-      throw new DecodeError('infringements: an item is not an object');
-    }
-    return InfringeData.fromJson(item as JsonObject);
+    if (!isJsonObject(item)) throw new DecodeError('infringements: an item is not an object');
+    return InfringeData.fromJson(item);
   });
 }

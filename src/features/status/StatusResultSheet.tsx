@@ -2,6 +2,7 @@ import { IonModal } from '@ionic/react';
 import { argbToCss } from '@/lib/colour.ts';
 import { useBackCloses } from '@/navigation/backClosers.ts';
 import { PALETTE } from '@/ui/palette.ts';
+import { useOpenedOnce } from '@/ui/useOpenedOnce.ts';
 import type { UpdateResult } from './useStatusUpdate.ts';
 
 // Black reads on both results (7.6:1 on the green, 5.7:1 on the red); white would give 2.8:1 and 3.7:1, too faint
@@ -16,6 +17,7 @@ interface StatusResultSheetProps {
 /** The result of a status update (`statusUpdateSheet`): a green or red band with its text, as a bottom sheet. */
 export function StatusResultSheet({ result, onClosed }: StatusResultSheetProps) {
   useBackCloses(result !== undefined, onClosed);
+  if (!useOpenedOnce(result !== undefined)) return null;
   return (
     <IonModal
       className="status-result-modal"

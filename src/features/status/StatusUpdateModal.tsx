@@ -7,6 +7,7 @@ import { argbToCss, type Argb } from '@/lib/colour.ts';
 import { useBackCloses } from '@/navigation/backClosers.ts';
 import { ColorGrab } from '@/ui/colorGrab.ts';
 import { PALETTE } from '@/ui/palette.ts';
+import { useOpenedOnce } from '@/ui/useOpenedOnce.ts';
 import { isOfficeAction } from './statusActions.ts';
 import { OfficeState, type StatusRecord } from './statusRecord.ts';
 import type { DialogRequest, StatusChoice } from './useUpdateModal.ts';
@@ -72,6 +73,7 @@ interface StatusUpdateModalProps {
 /** The update dialog: asks before a status change is sent. "No" closes it; nothing is sent. */
 export function StatusUpdateModal({ request, onClose }: StatusUpdateModalProps) {
   useBackCloses(request !== undefined, onClose);
+  if (!useOpenedOnce(request !== undefined)) return null;
   return (
     <IonModal
       className="status-update-modal"

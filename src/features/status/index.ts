@@ -1,4 +1,3 @@
-export { CurrentStatusScreen } from './CurrentStatusScreen.tsx';
 export { statusApi, type StatusApi } from './statusApi.ts';
 export { StatusNotification } from './statusNotification.ts';
 export {
@@ -13,7 +12,7 @@ export {
 export { offeredStatusActions } from './statusActions.ts';
 export { StatusResultSheet } from './StatusResultSheet.tsx';
 export { StatusUpdateModal } from './StatusUpdateModal.tsx';
-export { STATUS_KEY, useStatusQuery } from './useStatusQuery.ts';
+export { prefetchStatus, STATUS_KEY, useStatusQuery } from './useStatusQuery.ts';
 export { useStatusUpdate } from './useStatusUpdate.ts';
 export { useUpdateModal, type StatusChoice } from './useUpdateModal.ts';
 export { currentWorkingStatus } from './workingStatus.ts';

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { globals } from '@/globals.ts';
 import { log } from '@/lib/logger.ts';
 import { currentPreferences } from '@/platform/current.ts';
@@ -92,9 +91,13 @@ function updateId(): string {
   return ((high & 0x1fffff) * 2 ** 32 + low).toString(16);
 }
 
+const pad = (value: number, digits = 2) => String(value).padStart(digits, '0');
+
 /** The device's local time without a zone, e.g. "2026-12-19T14:03:07.123". */
 function localIsoTime(time: Date): string {
-  return format(time, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+  const date = `${time.getFullYear()}-${pad(time.getMonth() + 1)}-${pad(time.getDate())}`;
+  const clock = `${pad(time.getHours())}:${pad(time.getMinutes())}:${pad(time.getSeconds())}.${pad(time.getMilliseconds(), 3)}`;
+  return `${date}T${clock}`;
 }
 
 /** The status record and the status update, over the request core. */

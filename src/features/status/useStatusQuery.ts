@@ -1,10 +1,23 @@
-import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
 import { useServices } from '@/service/services.tsx';
+import type { WebAccess } from '@/service/webAccess.ts';
 import type { StatusRecord } from './statusRecord.ts';
 
 /** The status record's place in the query cache; every screen that shows it shares it. */
 export const STATUS_KEY = ['status'] as const;
+
+/**
+ * Starts the first load of a session's record, fetched afresh as the dashboard's first load is; the dashboard's
+ * own load joins it when it enters.
+ */
+export function prefetchStatus(queryClient: QueryClient, webAccess: WebAccess): Promise<void> {
+  return queryClient.prefetchQuery({
+    queryKey: STATUS_KEY,
+    queryFn: () => webAccess.currentStatus({ forceFetch: true }),
+    staleTime: Infinity,
+  });
+}
 
 export interface StatusQuery {
   query: UseQueryResult<StatusRecord>;

@@ -29,9 +29,17 @@ describe('timeDifference', () => {
     expect(timeDifference(began)).toBe(expected);
   });
 
-  it.each(['', 'yesterday', '12:00', '25:00 19/12/2026', '12:00 2026-12-19'])('of the unreadable %j is ""', (time) => {
-    expect(timeDifference(time)).toBe('');
+  it('reads single-digit fields as the service might write them', () => {
+    vi.setSystemTime(beganAt + 5 * minute);
+    expect(timeDifference('12:0 19/12/2026')).toBe('(5 minutes ago)');
   });
+
+  it.each(['', 'yesterday', '12:00', '25:00 19/12/2026', '12:60 19/12/2026', '12:00 31/02/2026', '12:00 2026-12-19'])(
+    'of the unreadable %j is ""',
+    (time) => {
+      expect(timeDifference(time)).toBe('');
+    },
+  );
 });
 
 describe('currentWorkingStatus', () => {

@@ -1,8 +1,5 @@
-import { isValid, parse } from 'date-fns';
+import { parseStateStart } from '@/lib/localTime.ts';
 import { textOf, type StatusRecord } from './statusRecord.ts';
-
-/** How the service writes the local time at which the current state began. */
-const stateStartPattern = 'HH:mm dd/MM/yyyy';
 
 const minuteMs = 60_000;
 const hourMs = 60 * minuteMs;
@@ -14,8 +11,8 @@ function plural(count: number, unit: string): string {
 /** How long ago a "HH:mm dd/MM/yyyy" local time was, e.g. "(1 hour and 5 minutes ago)"; '' when unreadable or ahead. */
 export function timeDifference(time: string): string {
   const now = new Date();
-  const start = parse(time, stateStartPattern, now);
-  if (!isValid(start)) return '';
+  const start = parseStateStart(time);
+  if (!start) return '';
   const spanMs = now.getTime() - start.getTime();
   const minutes = Math.trunc(spanMs / minuteMs);
   const hours = Math.trunc(spanMs / hourMs);

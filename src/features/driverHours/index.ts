@@ -1,2 +1,0 @@
-export { TachoInfoScreen } from './TachoInfoScreen.tsx';
-export { WTDInfoScreen } from './WTDInfoScreen.tsx';
