@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { VitePWA } from 'vite-plugin-pwa';
 import { checkReleaseBaseUrl } from './scripts/baseUrlCheck.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -13,7 +14,38 @@ export default defineConfig(({ command, mode }) => {
     if (problem) throw new Error(problem);
   }
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      VitePWA({
+        // The app asks before it swaps itself for a new version: a worker may be in the middle of a change.
+        registerType: 'prompt',
+        injectRegister: false,
+        manifest: {
+          name: 'Halvane Worker',
+          short_name: 'Halvane',
+          description: 'Driver hours, working status, shifts and leave for Halvane workers.',
+          start_url: './',
+          scope: './',
+          display: 'standalone',
+          background_color: '#ffffff',
+          theme_color: '#1565c0',
+          icons: [
+            { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+            { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+            { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+            { src: 'icon.svg', sizes: 'any', type: 'image/svg+xml' },
+          ],
+        },
+        workbox: {
+          // The app shell only: every service answer comes from the service, never from a cache.
+          globPatterns: ['**/*.{js,css,html,svg,png,json}'],
+          navigateFallback: 'index.html',
+          navigateFallbackDenylist: [/^\/app\//, /^\/__/],
+          runtimeCaching: [],
+          maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+        },
+      }),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     // Relative asset paths, so dist/ works from any static server and inside the native shells.
     base: './',

@@ -6,13 +6,14 @@ import type { RouteObserver } from '@/navigation/routeObserver.ts';
 import type { Services } from '@/service/services.tsx';
 import { AppProviders } from './AppProviders.tsx';
 import { ROUTES } from './screenRegistry.tsx';
+import { UpdatePrompt } from './UpdatePrompt.tsx';
 
 interface MyAppProps {
   initialRoute: RouteName;
   services: Services;
   queryClient: QueryClient;
   routeObserver: RouteObserver;
-  /** Running in a browser: its back button pops a page. */
+  /** Running in a browser: its back button pops a page, and the app keeps an offline copy of itself. */
   browserBack: boolean;
 }
 
@@ -22,6 +23,7 @@ export function MyApp({ initialRoute, services, queryClient, routeObserver, brow
     <IonApp>
       <AppProviders services={services} queryClient={queryClient}>
         <ScreenStack initialRoute={initialRoute} routes={ROUTES} observer={routeObserver} browserBack={browserBack} />
+        {browserBack && <UpdatePrompt />}
       </AppProviders>
     </IonApp>
   );

@@ -2,6 +2,7 @@ import { IonButton, IonRefresher, IonRefresherContent, type RefresherCustomEvent
 import {
   currentWorkingStatus,
   numberOf,
+  OfflineNotice,
   offeredStatusActions,
   StatusResultSheet,
   StatusUpdateModal,
@@ -16,6 +17,9 @@ import { Spinner } from '@/ui/Spinner.tsx';
 import { DashTile, UPDATED_LINES, updatedLine, type DashFacts, type DashTileSpec } from './dashTiles.tsx';
 import { useDashboard, type Dashboard } from './useDashboard.ts';
 import './HomeDashboardScreen.css';
+
+/** Marks the content's first paint for the start-up benchmark (the Element Timing API). */
+const CONTENT_TIMING = { elementtiming: 'dashboard-content' } as Record<string, string>;
 
 interface DashboardContentProps {
   dashboard: Dashboard;
@@ -34,7 +38,10 @@ function DashboardContent({ dashboard, statusRecord, tiles }: DashboardContentPr
   };
   return (
     <>
-      <h1 className="dash-name">{textOf(statusRecord, 'name')}</h1>
+      <OfflineNotice />
+      <h1 className="dash-name" {...CONTENT_TIMING}>
+        {textOf(statusRecord, 'name')}
+      </h1>
       <p className="dash-status">{currentWorkingStatus(statusRecord)}</p>
       <div className="dash-buttons">
         {offeredStatusActions(statusRecord).map((action) => (

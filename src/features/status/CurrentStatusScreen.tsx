@@ -24,6 +24,7 @@ import { QueryView } from '@/ui/QueryView.tsx';
 import { ScreenScaffold } from '@/ui/ScreenScaffold.tsx';
 import { Spinner } from '@/ui/Spinner.tsx';
 import { LatestPeriod } from './LatestPeriod.tsx';
+import { OfflineNotice } from './OfflineNotice.tsx';
 import { officeAction, offeredStatusActions, type StatusAction } from './statusActions.ts';
 import {
   defaultStatus,
@@ -138,6 +139,7 @@ export function CurrentStatusScreen() {
           const office = officeAction(record);
           return (
             <div className="status-body" data-testid="status-body">
+              <OfflineNotice />
               <IonItem lines="none" className="status-name">
                 <CurrentWorkingIcon record={record} />
                 <IonLabel>

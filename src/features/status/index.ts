@@ -9,6 +9,7 @@ export {
   OfficeState,
   type StatusRecord,
 } from './statusRecord.ts';
+export { OfflineNotice } from './OfflineNotice.tsx';
 export { offeredStatusActions } from './statusActions.ts';
 export { StatusResultSheet } from './StatusResultSheet.tsx';
 export { StatusUpdateModal } from './StatusUpdateModal.tsx';

@@ -58,18 +58,21 @@ function isNotJson(error: unknown): boolean {
   return error instanceof DecodeError && error.cause instanceof SyntaxError;
 }
 
-/** The copy kept from the last good fetch, else the default record; an unreadable copy counts as none. */
-function storedStatus(): StatusRecord {
+/** The copy kept from the last good fetch; an unreadable copy counts as none. */
+export function lastKnownStatus(): StatusRecord | undefined {
   const stored = currentPreferences().getString(PREF_KEYS.last_status);
-  if (stored !== undefined) {
-    try {
-      const json: unknown = JSON.parse(stored);
-      if (isStatusRecord(json)) return json;
-    } catch {
-      // Unreadable: the default below stands in for it.
-    }
+  if (stored === undefined) return undefined;
+  try {
+    const json: unknown = JSON.parse(stored);
+    return isStatusRecord(json) ? json : undefined;
+  } catch {
+    return undefined;
   }
-  return { ...defaultStatus };
+}
+
+/** The stored copy, else the default record. */
+function storedStatus(): StatusRecord {
+  return lastKnownStatus() ?? { ...defaultStatus };
 }
 
 /** The cached record while it is younger than the cache time; a clock set back since then does not prolong it. */

@@ -2,6 +2,7 @@ import { useQuery, useQueryClient, type QueryClient, type UseQueryResult } from 
 import { useCallback, useRef } from 'react';
 import { useServices } from '@/service/services.tsx';
 import type { WebAccess } from '@/service/webAccess.ts';
+import { lastKnownStatus } from './statusApi.ts';
 import type { StatusRecord } from './statusRecord.ts';
 
 /** The status record's place in the query cache; every screen that shows it shares it. */
@@ -51,6 +52,8 @@ export function useStatusQuery({ loadOnCreate }: StatusQueryOptions): StatusQuer
     staleTime: Infinity,
     enabled: loadOnCreate,
     refetchOnMount: 'always',
+    // Without a connection the request core retries for minutes: meanwhile the last known record is on show.
+    placeholderData: () => (navigator.onLine ? undefined : lastKnownStatus()),
   });
   const { refetch } = query;
   const loadStatus = useCallback(

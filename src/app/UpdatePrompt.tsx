@@ -1,0 +1,23 @@
+import { IonToast } from '@ionic/react';
+import { useRegisterSW } from 'virtual:pwa-register/react';
+import { log } from '@/lib/logger.ts';
+
+/** Offers the new version of the web app once it has downloaded; the worker chooses when to reload. */
+export function UpdatePrompt() {
+  const {
+    needRefresh: [needRefresh, setNeedRefresh],
+    updateServiceWorker,
+  } = useRegisterSW({ onRegisterError: (error: unknown) => log.warn('The offline copy could not be set up', error) });
+  return (
+    <IonToast
+      isOpen={needRefresh}
+      message="A new version is available"
+      position="bottom"
+      buttons={[
+        { text: 'Reload', handler: () => void updateServiceWorker(true) },
+        { text: 'Later', role: 'cancel', handler: () => setNeedRefresh(false) },
+      ]}
+      onDidDismiss={() => setNeedRefresh(false)}
+    />
+  );
+}
