@@ -35,6 +35,9 @@ export interface ServerOptions {
   decideAfterMs?: number;
 }
 
+/** Far above anything the app sends (its longest field is a typed comment); a larger body is refused with 413. */
+export const BODY_LIMIT_BYTES = 64 * 1024;
+
 /** The service, ready to `listen` or `inject`. The logger stays off: requests carry tokens and PINs. */
 export function buildServer({
   db,
@@ -43,7 +46,7 @@ export function buildServer({
   clock = systemClock,
   decideAfterMs = 0,
 }: ServerOptions): FastifyInstance {
-  const app = Fastify({ logger: false });
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT_BYTES });
   const pushHub = createPushHub();
   // Open push streams would otherwise hold the server open when it closes.
   app.addHook('preClose', async () => pushHub.endAll());
