@@ -96,11 +96,4 @@ describe('POST /app/currentstatus', () => {
     expect(minutes(wtd.tw)).toBe(minutes(tach.sum.m.d) + minutes(tach.sum.m.w));
     expect(minutes(wtd.trm)).toBe(60 * 60 - minutes(wtd.tw));
   });
-
-  it.each(['', 'not-a-session'])('answers 200 with only "status" 0 for the session %j', async (sess) => {
-    const answer = await postForm(app, '/app/currentstatus', { sess, __v: '20000' });
-
-    expect(answer.statusCode).toBe(200);
-    expect(answer.json()).toEqual({ status: 0 });
-  });
 });

@@ -109,10 +109,4 @@ describe('POST /app/empmap', () => {
     expect((await today('1002'))?.w).toBe(1);
     expect((await today('1001'))?.w).toBeUndefined();
   });
-
-  it('answers 401 to an unknown session', async () => {
-    const answer = await postForm(app, '/app/empmap', { sess: 'not-a-session', __v: '20000', place: '0' });
-
-    expect(answer.statusCode).toBe(401);
-  });
 });

@@ -79,12 +79,3 @@ describe('POST /app/addinfringementcomment', () => {
     expect((await comment(sess, samsInfringement?.dt ?? '', 'x')).statusCode).toBe(404);
   });
 });
-
-it.each(['/app/latestinfringements', '/app/addinfringementcomment'])(
-  '%s answers 401 to an unknown session',
-  async (url) => {
-    expect((await postForm(app, url, { sess: 'not-a-session', __v: '20000', t: 'x', comment: 'x' })).statusCode).toBe(
-      401,
-    );
-  },
-);

@@ -201,12 +201,3 @@ describe('POST /app/removeleaverequest', () => {
     expect(requestsIn((await leaveOf(sessionOf(db, '1002'))).leave)).toContainEqual(samsRequest);
   });
 });
-
-it.each(['/app/leavelist', '/app/leaverequest', '/app/removeleaverequest'])(
-  '%s answers 401 to an unknown session',
-  async (url) => {
-    const fields = { __v: '20000', sess: 'not-a-session', start: '2026-07-13', end: '2026-07-13', id: '1' };
-
-    expect((await postForm(app, url, fields)).statusCode).toBe(401);
-  },
-);

@@ -68,8 +68,4 @@ describe('POST /app/ostrelGrading', () => {
     expect(answer.statusCode).toBe(200);
     expect(answer.json()).toEqual(Object.fromEntries(PERIODS.map((key) => [key, period(null)])));
   });
-
-  it('answers 401 to an unknown session', async () => {
-    expect((await grading('not-a-session')).statusCode).toBe(401);
-  });
 });

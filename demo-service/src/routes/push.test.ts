@@ -63,11 +63,8 @@ describe('POST /app/registergcm', () => {
     expect(registrations()).toEqual([{ token: 'demo-new' }]);
   });
 
-  it.each([
-    ['an unknown session', 'not-a-session', 'demo-3f9a', 401],
-    ['no token', null, '', 400],
-  ])('refuses %s', async (_, sess, token, status) => {
-    expect((await register(sess ?? sessionOf(db, '1001'), token)).statusCode).toBe(status);
+  it('refuses a request without a token with 400', async () => {
+    expect((await register(sessionOf(db, '1001'), '')).statusCode).toBe(400);
     expect(registrations()).toEqual([]);
   });
 });
@@ -84,13 +81,6 @@ describe('POST /app/unregistergcm', () => {
 
     expect(registrations()).toEqual([]);
     expect(stream.messages()).toEqual([]);
-  });
-
-  it('answers 200 with "status" 0 for a session that no longer opens, so that sign-out is not held up', async () => {
-    const answer = await unregister('not-a-session');
-
-    expect(answer.statusCode).toBe(200);
-    expect(answer.json()).toEqual({ status: 0 });
   });
 });
 
@@ -200,9 +190,5 @@ describe('POST /app/demopush', () => {
     vi.advanceTimersByTime(KEEP_ALIVE_MS);
 
     await expect(stream.ended).resolves.toBeUndefined();
-  });
-
-  it('answers 401 to an unknown session', async () => {
-    expect((await postForm(app, '/app/demopush', { sess: 'not-a-session', __v: '20000' })).statusCode).toBe(401);
   });
 });

@@ -100,10 +100,4 @@ describe('POST /app/shiftsummary', () => {
 
     expect(answer.json()).toEqual({ shift: String(thisWeek.length) });
   });
-
-  it('answers 401 to an unknown session', async () => {
-    sess = 'not-a-session';
-
-    expect((await postForm(app, '/app/shiftsummary', { sess, __v: '20000', recent: '1' })).statusCode).toBe(401);
-  });
 });

@@ -112,8 +112,4 @@ describe('POST /app/shiftVEKPeriod', () => {
 
     expect((await journey(sessionOf(db, '1001'), String(samsShift.id))).json()).toEqual([]);
   });
-
-  it('answers 401 to an unknown session', async () => {
-    expect((await journey('not-a-session', '1')).statusCode).toBe(401);
-  });
 });

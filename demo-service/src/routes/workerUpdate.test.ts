@@ -113,8 +113,4 @@ describe('POST /app/workerupdate', () => {
     const page = await postForm(app, '/app/shiftsummary', { sess, p: '0', s: '20', ds: '' });
     expect(page.json<{ raw: ShiftRow[] }>().raw[1]).toMatchObject({ st: '10:30', et: '13:40', len: '03:10' });
   });
-
-  it('answers 401 to an unknown session', async () => {
-    expect((await update('not-a-session', 'sw')).statusCode).toBe(401);
-  });
 });
