@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { VitePWA } from 'vite-plugin-pwa';
 import { checkReleaseBaseUrl } from './scripts/baseUrlCheck.ts';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -16,6 +17,25 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       react(),
+      {
+        // The policy goes into the built page only: the development server injects its own inline scripts.
+        name: 'content-security-policy',
+        apply: 'build',
+        transformIndexHtml: () => [
+          {
+            tag: 'meta',
+            attrs: {
+              'http-equiv': 'Content-Security-Policy',
+              content: contentSecurityPolicy({
+                baseUrl: env.VITE_HALVANE_BASE_URL ?? '',
+                maps: (env.VITE_GOOGLE_MAPS_API_KEY ?? '') !== '',
+                push: (env.VITE_PUSH_API_KEY ?? '') !== '',
+              }),
+            },
+            injectTo: 'head-prepend',
+          },
+        ],
+      },
       VitePWA({
         // The app asks before it swaps itself for a new version: a worker may be in the middle of a change.
         registerType: 'prompt',
