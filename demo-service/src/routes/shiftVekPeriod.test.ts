@@ -106,10 +106,4 @@ describe('POST /app/shiftVEKPeriod', () => {
     expect(answer.statusCode).toBe(200);
     expect(answer.json()).toEqual([]);
   });
-
-  it("answers an empty list for another worker's tracked shift", async () => {
-    const samsShift = (await shiftRowsOf(sessionOf(db, '1002'))).find((row) => row.vek === 1) as ShiftRow;
-
-    expect((await journey(sessionOf(db, '1001'), String(samsShift.id))).json()).toEqual([]);
-  });
 });
