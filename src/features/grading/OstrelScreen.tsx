@@ -1,11 +1,33 @@
+import { useId } from 'react';
+import { QueryView } from '@/ui/QueryView.tsx';
 import { ScreenScaffold } from '@/ui/ScreenScaffold.tsx';
+import { gradingSections } from './gradingSections.ts';
+import { GradingSection } from './GradingSection.tsx';
+import { useOstrelGrading } from './useOstrelGrading.ts';
+import './OstrelScreen.css';
 
-/** Stands in for the screen while it is being built. */
+/** The driver grading (`OstrelGradingScreen`): one card per period, loaded once per visit. */
 export function OstrelScreen() {
+  const query = useOstrelGrading();
+  const headingId = useId();
   return (
     <ScreenScaffold>
-      <h1>Ostrel Grading</h1>
-      <p>This screen is not available yet.</p>
+      <QueryView query={query} failed="Could not load the grading.">
+        {(summary) =>
+          summary === null ? (
+            <p className="grading-none">No data</p>
+          ) : (
+            <section aria-labelledby={headingId}>
+              <h1 id={headingId} className="grading-title">
+                Ostrel Grading
+              </h1>
+              {gradingSections(summary).map((section) => (
+                <GradingSection key={section.period} {...section} />
+              ))}
+            </section>
+          )
+        }
+      </QueryView>
     </ScreenScaffold>
   );
 }
