@@ -159,6 +159,9 @@ describe('POST /app/leaverequest', () => {
     ['a date in another pattern', { start: '13/07/2026', end: '15/07/2026' }],
     ['both half days', { start: '2026-07-13', end: '2026-07-13', am: true, pm: true }],
     ['a half day over several days', { start: '2026-07-13', end: '2026-07-14', am: true }],
+    ['a start more than 100 years back', { start: '1926-03-18', end: '2026-03-20' }],
+    ['an end more than 100 years on', { start: '2026-07-13', end: '2126-03-20' }],
+    ['a date in the year 1000', { start: '1000-01-01', end: '1000-01-02' }],
   ])('refuses %s with 400 and keeps nothing', async (_, fields) => {
     const sess = sessionOf(db, '1001');
     const before = await leaveOf(sess);
@@ -168,6 +171,16 @@ describe('POST /app/leaverequest', () => {
     expect(answer.statusCode).toBe(400);
     expect(answer.json()).toEqual({ error: expect.any(String) });
     expect(await leaveOf(sess)).toEqual(before);
+  });
+  it.each([
+    ['100 years back', '1926-03-19', 'Fri 19/03/1926'],
+    ['100 years on', '2126-03-19', 'Tue 19/03/2126'],
+  ])('takes a day %s, which the list then shows', async (_, day, t) => {
+    const sess = sessionOf(db, '1001');
+
+    expect((await requestLeave(sess, { start: day, end: day })).statusCode).toBe(200);
+
+    expect(requestsIn((await leaveOf(sess)).leave)).toContainEqual(expect.objectContaining({ t, t_end: t }));
   });
 });
 

@@ -8,15 +8,26 @@ import { requestWorker, SESSION_REFUSED } from '../sessions.ts';
 
 type Reading = { start: string; end: string; half: HalfDay } | { error: string };
 
+// Far enough for any leave, near enough that every date and the Monday of its week stay ordinary ones that the
+// leave list can show: a request in the year 1000 would otherwise break that worker's list for good.
+const MAX_YEARS_AWAY = 100;
+
+function yearsFrom(today: Date, years: number): Date {
+  return new Date(today.getFullYear() + years, today.getMonth(), today.getDate());
+}
+
 // The app sends the dates as "yyyy-MM-dd" and a half day as "1" in "halfam" or "halfpm", with the end set to the
 // start; anything else is no request that could be booked.
-function readRequest(body: unknown): Reading {
+function readRequest(body: unknown, today: Date): Reading {
   const start = formText(body, 'start');
   const end = formText(body, 'end');
   const firstDay = dayOfKey(start);
   const lastDay = dayOfKey(end);
   if (!firstDay || !lastDay) return { error: 'The dates must be real dates, as yyyy-MM-dd' };
   if (lastDay < firstDay) return { error: 'The end date is before the start date' };
+  if (firstDay < yearsFrom(today, -MAX_YEARS_AWAY) || lastDay > yearsFrom(today, MAX_YEARS_AWAY)) {
+    return { error: `The dates must lie within ${MAX_YEARS_AWAY} years of today` };
+  }
   const am = formText(body, 'halfam') === '1';
   const pm = formText(body, 'halfpm') === '1';
   if (am && pm) return { error: 'A half day is either the morning or the afternoon' };
@@ -32,9 +43,10 @@ export function leaveRequestRoutes(app: FastifyInstance, db: Db, clock: Clock, d
   app.post('/app/leaverequest', async (request, reply) => {
     const worker = requestWorker(db, request);
     if (!worker) return reply.code(401).send(SESSION_REFUSED);
-    const reading = readRequest(request.body);
+    const today = clock();
+    const reading = readRequest(request.body, today);
     if ('error' in reading) return reply.code(400).send(reading);
-    const now = clock().getTime();
+    const now = today.getTime();
     const id = insertLeaveRequest(db, worker.id, {
       ...reading,
       comment: formText(request.body, 'comment'),
