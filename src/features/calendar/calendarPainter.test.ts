@@ -1,7 +1,7 @@
-import { addDays, format, getISODay } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/service/decode.ts';
-import { CalData, CalSource } from './calData.ts';
+import { CalSource } from './calData.ts';
+import { dayBlock as block } from './calData.fixtures.ts';
 import { CalendarPainter, noCalendarDataText } from './calendarPainter.ts';
 
 const area = { width: 400, height: 500 };
@@ -10,35 +10,19 @@ const w = 270 / 7;
 /** A moment far from every block below, so that no day is today unless a test says so. */
 const longAgo = new Date(2000, 0, 1);
 
-/** Consecutive days as the service sends them, each changed by `change` (by index) where given. */
-function block(first: Date, count: number, change: (index: number) => JsonObject = () => ({})): CalSource {
-  const days = Array.from({ length: count }, (_, index) => {
-    const date = addDays(first, index);
-    const wd = getISODay(date);
-    return CalData.fromJson({
-      wd,
-      m: format(date, 'MMM'),
-      dt: format(date, 'dd-MM-yyyy'),
-      ...(wd === 1 ? { t: String(date.getDate()) } : {}),
-      ...(date.getDate() === 1 ? { d: 1 } : {}),
-      ...change(index),
-    });
-  });
-  return new CalSource(days);
-}
-
 const paint = (source: CalSource, builtAt = longAgo) => new CalendarPainter(source, area, builtAt).paint();
 
 /** Monday 29 April 2024: 35 days to Sunday 2 June, May starting on the Wednesday of the first row. */
 const fromMonday = block(new Date(2024, 3, 29), 35);
 
 describe('dimensions', () => {
-  it('lays 35 days from a Monday in 5 rows of 90 and ends the column lines under the last row', () => {
+  it('lays 35 days from a Monday in 5 rows of 90 and ends the column lines and the drawing under the last row', () => {
     const drawing = paint(fromMonday);
     const rowTops = [...new Set(drawing.cells.map((cell) => cell.y))];
     expect(rowTops).toEqual([40, 135, 230, 325, 420]);
     expect(drawing.cells.every((cell) => cell.height === 90)).toBe(true);
     expect(drawing.columnLines.map((line) => line.bottom)).toEqual(Array(6).fill(510));
+    expect(drawing.height).toBe(510);
   });
 
   it('spans Monday from 45 to about 83.57 at a width of 400, with the right edge at 345', () => {
@@ -64,6 +48,7 @@ describe('dimensions', () => {
     expect(drawing.cells[0]?.height).toBeCloseTo(h, 9);
     expect(last?.y).toBeCloseTo(40 + 5 * (h + 5), 9);
     expect(drawing.columnLines[0]?.bottom).toBeCloseTo(40 + 5 * (h + 5) + h, 9);
+    expect(drawing.height).toBeCloseTo(505, 9);
   });
 });
 
@@ -205,6 +190,7 @@ describe('headings', () => {
     const drawing = paint(CalSource.empty());
     expect(drawing.weekdayLetters).toHaveLength(7);
     expect(drawing.notice?.text).toBe(noCalendarDataText);
+    expect(drawing.height).toBe(500);
     expect([...drawing.cells, ...drawing.columnLines, ...drawing.monthLabels]).toEqual([]);
   });
 });

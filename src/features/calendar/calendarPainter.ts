@@ -79,6 +79,11 @@ export interface CalendarDrawing {
   monthBoundaries: Stroke[];
   /** Shown in place of the grid when the block has no days. */
   notice: TextMark | undefined;
+  /**
+   * The height that the drawing takes: the area's, or more when the last row ends below it, as it does by 5 to 10 px
+   * (the cell height leaves 10 a row for the headings and gaps, but the rows begin 40 down).
+   */
+  height: number;
 }
 
 /** The size that the layout allows the calendar area. */
@@ -211,7 +216,7 @@ function monthBoundary({ x, y }: MonthStart, { h, right }: Dimensions): Stroke {
   };
 }
 
-function emptyDrawing(): CalendarDrawing {
+function emptyDrawing(height: number): CalendarDrawing {
   return {
     cells: [],
     firstDayBars: [],
@@ -224,6 +229,7 @@ function emptyDrawing(): CalendarDrawing {
     monthLabels: [],
     monthBoundaries: [],
     notice: undefined,
+    height,
   };
 }
 
@@ -237,7 +243,7 @@ export class CalendarPainter {
   ) {}
 
   paint(): CalendarDrawing {
-    const drawing = emptyDrawing();
+    const drawing = emptyDrawing(this.area.height);
     const { days } = this.calData;
     if (days.length === 0) {
       const w = cellWidth(this.area);
@@ -254,7 +260,9 @@ export class CalendarPainter {
     const dimensions = calculateDimensions(days, this.area);
     const { monthStarts, lastRowTop } = drawDays(days, format(this.builtAt, 'dd-MM-yyyy'), dimensions, drawing);
     drawing.weekdayLetters = drawLetters(dimensions.w);
-    drawing.columnLines = drawColumnLines(dimensions.w, lastRowTop + dimensions.h);
+    const bottom = lastRowTop + dimensions.h;
+    drawing.columnLines = drawColumnLines(dimensions.w, bottom);
+    drawing.height = Math.max(this.area.height, bottom);
     drawing.monthLabels = monthStarts.map((start) => printMonth(start.text, start.labelTop, dimensions.h));
     drawing.monthBoundaries = monthStarts.slice(1).map((start) => monthBoundary(start, dimensions));
     return drawing;

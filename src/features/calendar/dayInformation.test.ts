@@ -49,6 +49,10 @@ describe('dayInfoDate', () => {
     ['6-5-2024', undefined],
     ['06-05-24', undefined],
     ['31-02-2024', undefined],
+    ['29-02-2024', 'Thursday 29 February 2024'],
+    ['00-05-2024', undefined],
+    ['06-13-2024', undefined],
+    [' 06-05-2024', undefined],
   ])('reads "%s" as %s', (dt, expected) => {
     expect(dayInfoDate(day({ dt }))).toBe(expected);
   });

@@ -1,4 +1,4 @@
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns';
 import { enGB } from 'date-fns/locale';
 import type { Argb } from '@/lib/colour.ts';
 import type { CalData } from './calData.ts';
@@ -15,12 +15,19 @@ export interface DayInfoRow {
   swatch: Swatch;
 }
 
+const dtPattern = /^(\d{2})-(\d{2})-(\d{4})$/;
+
 /** The day's date as "EEEE d MMMM y" (Monday 6 May 2024); undefined when "dt" is not a "dd-MM-yyyy" date. */
 export function dayInfoDate(day: CalData): string | undefined {
-  // date-fns alone would also take "6-5-2024" and a two-digit year.
-  if (!/^\d{2}-\d{2}-\d{4}$/.test(day.dt)) return undefined;
-  const date = parse(day.dt, 'dd-MM-yyyy', new Date(), { locale: enGB });
-  return isValid(date) ? format(date, 'EEEE d MMMM y', { locale: enGB }) : undefined;
+  // Read by hand: every cell's name needs its date, and date-fns' parse costs more than the rest of a drawing.
+  const match = dtPattern.exec(day.dt);
+  if (!match) return undefined;
+  const [dd, mm, yyyy] = match.slice(1).map(Number) as [number, number, number];
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(yyyy, mm - 1, dd);
+  // A day that the month does not have (31-02) rolls over into the next one.
+  if (date.getDate() !== dd || date.getMonth() !== mm - 1) return undefined;
+  return format(date, 'EEEE d MMMM y', { locale: enGB });
 }
 
 /** The rows under the date, in order: first day, day type, infringement, rest; rows that do not apply are left out. */

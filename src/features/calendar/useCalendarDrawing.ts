@@ -1,0 +1,29 @@
+import { format } from 'date-fns';
+import { useMemo } from 'react';
+import type { CalSource } from './calData.ts';
+import { CalendarPainter, type CalendarDrawing } from './calendarPainter.ts';
+import { firstFocusedDay } from './dayFocus.ts';
+
+/** The height that the calendar area gives the painter. */
+export const CALENDAR_AREA_HEIGHT = 500;
+
+export interface CalendarLayout {
+  drawing: CalendarDrawing;
+  /** The day that first holds the grid's tab stop. */
+  firstFocus: number;
+}
+
+/**
+ * The block laid out for an area `width` wide; undefined until there is a block and a width. Laid out again only
+ * when either changes, not while the area follows a swipe.
+ */
+export function useCalendarDrawing(calData: CalSource | undefined, width: number): CalendarLayout | undefined {
+  return useMemo(() => {
+    if (calData === undefined || width <= 0) return undefined;
+    const builtAt = new Date();
+    return {
+      drawing: new CalendarPainter(calData, { width, height: CALENDAR_AREA_HEIGHT }, builtAt).paint(),
+      firstFocus: firstFocusedDay(calData.days, format(builtAt, 'dd-MM-yyyy')),
+    };
+  }, [calData, width]);
+}
