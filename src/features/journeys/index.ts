@@ -56,3 +56,5 @@ export {
   type ChartPanel,
   type Figure,
 } from './chartPanels.ts';
+/** The journey page's module, fetched on demand with the map and chart code it draws with. */
+export const loadJourneyPage = () => import('./JourneyPage.tsx');

@@ -1,6 +1,6 @@
 import { bench, describe } from 'vitest';
 import { vekChartDistance, vekChartFuel, vekChartSpeed } from './chartPanels.ts';
-import { createPoints, polyBounds, routeLine, routePins } from './route.ts';
+import { journeyRoute, polyBounds } from './route.ts';
 import { ShiftVEK } from './shiftVEK.ts';
 import { sampleJson } from './shiftVEK.fixtures.ts';
 
@@ -25,9 +25,7 @@ describe(`journey of ${sampleCount} samples`, () => {
   bench('decode, route, bounds and three charts', () => {
     const json = JSON.parse(answer) as Record<string, unknown>[];
     const samples = json.map((map) => ShiftVEK.fromJson(map));
-    const points = createPoints(samples);
-    routePins(points);
-    polyBounds([routeLine(points)]);
+    polyBounds(journeyRoute(samples).lines);
     vekChartSpeed(samples);
     vekChartDistance(samples);
     vekChartFuel(samples);

@@ -49,7 +49,8 @@ export interface MapLine {
 export interface MapStyleRule {
   readonly featureType?: string;
   readonly elementType?: string;
-  readonly stylers: readonly Readonly<Record<string, string | number | boolean>>[];
+  /** Each styler sets one property, e.g. `{ color: '#1c222c' }` or `{ visibility: 'off' }`. */
+  readonly stylers: readonly Readonly<Partial<Record<string, string | number | boolean>>>[];
 }
 
 export type MapStyle = readonly MapStyleRule[];

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { createPoints, polyBounds, routeLine, routePins } from './route.ts';
+import { describe, expect, it, vi } from 'vitest';
+import type { MapController } from './mapView.ts';
+import { createPoints, journeyRoute, polyBounds, routeLine, routePins, zoomToPolyBounds } from './route.ts';
 import { sample } from './shiftVEK.fixtures.ts';
 
 const at = (lat: number, lng: number) => sample({ lat, lng });
@@ -62,5 +63,55 @@ describe('polyBounds', () => {
   it('gives no box for no lines or a line without points', () => {
     expect(polyBounds([])).toBeUndefined();
     expect(polyBounds([routeLine([])])).toBeUndefined();
+  });
+});
+
+describe('journeyRoute', () => {
+  it('draws one line through the positioned samples, pinned at both ends', () => {
+    const route = journeyRoute([at(51.7, -0.3), at(99, 999), at(51.8, -0.2)]);
+    expect(route.lines.map((line) => line.points)).toEqual([
+      [
+        { lat: 51.7, lng: -0.3 },
+        { lat: 51.8, lng: -0.2 },
+      ],
+    ]);
+    expect(route.pins.map((pin) => pin.id)).toEqual(['marker_id_1', 'marker_id_2']);
+  });
+
+  it('has neither line nor pins when no sample has a position', () => {
+    expect(journeyRoute([at(99, -0.3), at(51.7, 0)])).toEqual({ lines: [], pins: [] });
+  });
+});
+
+describe('zoomToPolyBounds', () => {
+  const controller = (move: MapController['moveCameraToBounds']): MapController => ({
+    setMapStyle: vi.fn(),
+    moveCameraToBounds: vi.fn(move),
+  });
+
+  it('moves the camera to the lines with 20 px around them', () => {
+    const map = controller(async () => undefined);
+    zoomToPolyBounds(map, journeyRoute([at(51.7, -0.3), at(51.8, -0.2)]).lines);
+    expect(map.moveCameraToBounds).toHaveBeenCalledWith({ south: 51.7, west: -0.3, north: 51.8, east: -0.2 }, 20);
+  });
+
+  it('leaves the camera alone without a point', () => {
+    const map = controller(async () => undefined);
+    zoomToPolyBounds(map, []);
+    expect(map.moveCameraToBounds).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'fails at once',
+      () => {
+        throw new Error('no size');
+      },
+    ],
+    ['fails later', () => Promise.reject(new Error('no size'))],
+  ])('ignores a camera move that %s', async (_, move) => {
+    const map = controller(move);
+    expect(() => zoomToPolyBounds(map, journeyRoute([at(51.7, -0.3)]).lines)).not.toThrow();
+    await Promise.resolve();
   });
 });

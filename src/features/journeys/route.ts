@@ -1,4 +1,4 @@
-import type { CameraPosition, LatLng, LatLngBounds, MapLine, MapPin } from './mapView.ts';
+import type { CameraPosition, LatLng, LatLngBounds, MapController, MapLine, MapPin } from './mapView.ts';
 import type { ShiftVEK } from './shiftVEK.ts';
 import type { Argb } from '@/lib/colour.ts';
 import { PALETTE } from '@/ui/palette.ts';
@@ -87,4 +87,30 @@ export function polyBounds(lines: readonly MapLine[]): LatLngBounds | undefined 
     }
   }
   return south === Infinity ? undefined : { south, west, north, east };
+}
+
+/** What the map shows of a journey: the route line through the positioned samples, and its two pins. */
+export interface JourneyRoute {
+  readonly lines: readonly MapLine[];
+  readonly pins: readonly MapPin[];
+}
+
+/** The route of a journey; without a positioned sample there is no line and no pin. */
+export function journeyRoute(samples: readonly ShiftVEK[]): JourneyRoute {
+  const points = createPoints(samples);
+  return { lines: points.length === 0 ? [] : [routeLine(points)], pins: routePins(points) };
+}
+
+/**
+ * Shows every line on the map with the route's padding; nothing happens without a point, and a map that cannot
+ * move its camera (one without a size yet) stays where it is.
+ */
+export function zoomToPolyBounds(controller: MapController, lines: readonly MapLine[]): void {
+  const bounds = polyBounds(lines);
+  if (bounds === undefined) return;
+  try {
+    controller.moveCameraToBounds(bounds, routePadding).catch(() => undefined);
+  } catch {
+    // The camera keeps its starting position.
+  }
 }

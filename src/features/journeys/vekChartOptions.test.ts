@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { createData } from './vekChart.ts';
+import { chartData, fmtDate, timeTicks, vekChartOptions } from './vekChartOptions.ts';
+
+const series = createData(
+  [
+    { time: new Date(2023, 2, 7, 6, 0), value: 0 },
+    { time: new Date(2023, 2, 7, 6, 1), value: 30 },
+  ],
+  'Speed',
+);
+
+describe('the time axis', () => {
+  const hourRow = timeTicks.find((row) => row[0] === 3600)!;
+
+  it.each([
+    [new Date(2023, 2, 7, 13, 5), '01:05'],
+    [new Date(2023, 2, 8, 0, 0), '12:00'],
+    [new Date(2023, 2, 7, 9, 0), '09:00'],
+  ])('labels an hour tick at %s as %s, a new day included', (time, text) => {
+    expect(fmtDate(hourRow[1] as string)(time)).toBe(text);
+    expect(hourRow.slice(2, 8)).toEqual([null, null, null, null, null, null]);
+  });
+
+  it("keeps the chart's own labels at other spacings", () => {
+    const minuteRow = timeTicks.find((row) => row[0] === 60)!;
+    expect(fmtDate(minuteRow[1] as string)(new Date(2023, 2, 7, 13, 5))).toBe('1:05pm');
+  });
+});
+
+describe('vekChartOptions', () => {
+  it.each([
+    [false, '#000000'],
+    [true, '#ffffff'],
+  ])('draws the blue series over grey grid lines, labels for dark %s in %s', (dark, label) => {
+    const options = vekChartOptions(series, dark, { width: 300, height: 180 });
+    expect(options.series[1]).toMatchObject({ label: 'Speed', stroke: '#2196f3' });
+    for (const axis of options.axes ?? []) {
+      expect(axis).toMatchObject({ stroke: label, grid: { stroke: '#9e9e9e' } });
+      expect(axis.font).toMatch(/^10px /);
+    }
+  });
+
+  it('hands the chart the times in seconds and the values', () => {
+    expect(chartData(series)).toEqual([series[0]!.times, [0, 30]]);
+  });
+});
