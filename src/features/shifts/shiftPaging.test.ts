@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ShiftResult, type ShiftSummary } from './shiftSummary.ts';
-import { firstShiftPage, nextShiftPage } from './shiftPaging.ts';
+import { firstShiftPage, nextShiftPage, shiftPageAfter } from './shiftPaging.ts';
 
 const pageOf = (rows: number, nextstart: string) => new ShiftResult(Array<ShiftSummary>(rows), nextstart);
 
@@ -16,5 +16,10 @@ describe('shift paging', () => {
       { key: 57, ds: 'c' },
       { key: 57, ds: 'd' },
     ]);
+  });
+
+  it('asks for a further page after any page with rows, short ones included, and for none after an empty page', () => {
+    expect(shiftPageAfter({ key: 40, ds: 'b' }, pageOf(3, 'c'))).toEqual({ key: 43, ds: 'c' });
+    expect(shiftPageAfter({ key: 43, ds: 'c' }, pageOf(0, 'c'))).toBeUndefined();
   });
 });

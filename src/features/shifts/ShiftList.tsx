@@ -1,0 +1,103 @@
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useEffect, useRef } from 'react';
+import type { ShiftListItem } from './shiftListItems.ts';
+import { ShiftListFooter } from './ShiftListFooter.tsx';
+import { estimatedRowHeight, rowView } from './shiftRowViews.ts';
+import type { ShiftSummary } from './shiftSummary.ts';
+import type { ShiftListEnd } from './useShiftPages.ts';
+import { useListOffset } from './useListOffset.ts';
+
+/** The next page is asked for once the list builds a row this close to the end of what it holds. */
+const lookAhead = 3;
+/** Rows built beyond the visible ones on either side, so a fling shows no gap. */
+const overscan = 6;
+
+interface ShiftListProps {
+  items: readonly ShiftListItem[];
+  slimView: boolean;
+  altColumns: boolean;
+  /** The content's scrolling element, which the list scrolls in. */
+  scrollElement: HTMLElement | null;
+  /** The block above the list in the same scrolling content. */
+  above: HTMLElement | null;
+  end: ShiftListEnd;
+  loadMore: () => void;
+  retry: () => void;
+  onTapList: () => void;
+  onOpenJourney: (row: ShiftSummary) => void;
+}
+
+/** A row on a covered page is not laid out (0 high): it keeps the height it had while it showed. */
+function measureShown(
+  element: HTMLDivElement,
+  entry: ResizeObserverEntry | undefined,
+  list: Virtualizer<HTMLElement, HTMLDivElement>,
+): number {
+  if (element.offsetParent !== null) return measureElement(element, entry, list);
+  const index = list.indexFromElement(element);
+  return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
+}
+
+/** The shift history as an endless list: only the rows near the viewport are in the document. */
+export function ShiftList(props: ShiftListProps) {
+  const { items, slimView, altColumns, scrollElement, above, end, loadMore, retry, onTapList, onOpenJourney } = props;
+  const listRef = useRef<HTMLDivElement>(null);
+  const scrollMargin = useListOffset(listRef, scrollElement, above);
+  // The virtualizer re-renders the list itself on every change; nothing here is memoised by a compiler.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
+    count: items.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: (index) => {
+      const item = items[index];
+      return item ? estimatedRowHeight(slimView, item.row.isWeek, item.dayHeading, item.row.vek === 1) : 0;
+    },
+    measureElement: measureShown,
+    overscan,
+    scrollMargin,
+  });
+
+  // The heights measured in one view say nothing about the other.
+  useEffect(() => virtualizer.measure(), [slimView, virtualizer]);
+
+  const rows = virtualizer.getVirtualItems();
+  const lastBuilt = rows.at(-1)?.index;
+  useEffect(() => {
+    if (lastBuilt !== undefined && lastBuilt >= items.length - lookAhead) loadMore();
+  }, [lastBuilt, items.length, loadMore]);
+
+  return (
+    <>
+      <div
+        ref={listRef}
+        role="list"
+        onClick={onTapList}
+        style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+      >
+        {rows.map((virtualRow) => {
+          const item = items[virtualRow.index];
+          if (!item) return null;
+          const Row = rowView(slimView, item.row.isWeek);
+          return (
+            <div
+              key={virtualRow.key}
+              role="listitem"
+              data-index={virtualRow.index}
+              ref={virtualizer.measureElement}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                transform: `translateY(${virtualRow.start - scrollMargin}px)`,
+              }}
+            >
+              <Row item={item} altColumns={altColumns} onOpenJourney={onOpenJourney} />
+            </div>
+          );
+        })}
+      </div>
+      <ShiftListFooter end={end} retry={retry} />
+    </>
+  );
+}
