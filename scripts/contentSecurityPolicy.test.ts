@@ -12,7 +12,7 @@ describe('content security policy', () => {
   it('allows scripts from the app itself only, never inline, and requests to the service only', () => {
     const policy = contentSecurityPolicy({ baseUrl: 'https://halvane.example.com/base/', maps: false, push: false });
     expect(directive(policy, 'script-src')).toEqual(["'self'"]);
-    expect(directive(policy, 'connect-src')).toEqual(["'self'", 'https://halvane.example.com']);
+    expect(directive(policy, 'connect-src')).toEqual(["'self'", 'data:', 'https://halvane.example.com']);
     expect(policy).not.toMatch(/googleapis|gstatic/);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
   });

@@ -33,7 +33,8 @@ export function contentSecurityPolicy({ baseUrl, maps, push }: PolicySettings): 
     'style-src': ["'self'", "'unsafe-inline'", ...(maps ? ['https://fonts.googleapis.com'] : [])],
     'img-src': ["'self'", 'data:', 'blob:', ...(maps ? MAP_HOSTS : [])],
     'font-src': ["'self'", ...(maps ? ['https://fonts.gstatic.com'] : [])],
-    'connect-src': ["'self'", ...service, ...(maps ? MAP_HOSTS : []), ...(push ? PUSH_HOSTS : [])],
+    // data: for the icons, which the toolkit fetches from the data URLs the build inlines them as.
+    'connect-src': ["'self'", 'data:', ...service, ...(maps ? MAP_HOSTS : []), ...(push ? PUSH_HOSTS : [])],
     'worker-src': ["'self'", 'blob:'],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
