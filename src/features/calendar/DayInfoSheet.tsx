@@ -28,7 +28,7 @@ export function DayInfoSheet({ day, onClose }: DayInfoSheetProps) {
       aria-label="Day information"
     >
       {day && (
-        <div className="cal-day-sheet__column" data-testid="cal-day-info">
+        <section className="cal-day-sheet__column" aria-label="Day information" data-testid="cal-day-info">
           {date && <h2 className="cal-day-sheet__date">{date}</h2>}
           <ul className="cal-day-sheet__rows">
             {dayInfoRows(day).map((row) => (
@@ -39,7 +39,7 @@ export function DayInfoSheet({ day, onClose }: DayInfoSheetProps) {
             ))}
           </ul>
           <div style={{ width: 20, height: 30 }} />
-        </div>
+        </section>
       )}
     </IonModal>
   );
