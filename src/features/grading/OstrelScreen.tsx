@@ -11,13 +11,15 @@ export function OstrelScreen() {
   const query = useOstrelGrading();
   const headingId = useId();
   return (
-    <ScreenScaffold>
+    <ScreenScaffold fixed>
       <QueryView query={query} failed="Could not load the grading.">
         {(summary) =>
           summary === null ? (
             <p className="grading-none">No data</p>
           ) : (
-            <section aria-labelledby={headingId}>
+            // The column scrolls on its own and takes the focus, so that it scrolls from the keyboard too: the
+            // screen has no control that would.
+            <section aria-labelledby={headingId} tabIndex={0} className="grading-column">
               <h1 id={headingId} className="grading-title">
                 Ostrel Grading
               </h1>

@@ -1,6 +1,7 @@
 import { IonDatetime, IonModal } from '@ionic/react';
 import { useBackCloses } from '@/navigation/backClosers.ts';
 import { pickedDay, pickerBounds, pickerValue } from './pickerDates.ts';
+import { useChosenDayPressed } from './useChosenDayPressed.ts';
 
 interface LeaveDatePickerProps {
   open: boolean;
@@ -18,6 +19,7 @@ interface LeaveDatePickerProps {
 export function LeaveDatePicker({ open, initial, openedAt, onPicked, onClose }: LeaveDatePickerProps) {
   useBackCloses(open, onClose);
   const { min, max } = pickerBounds(openedAt);
+  const pickerRef = useChosenDayPressed();
   return (
     <IonModal
       className="leave-date-picker"
@@ -27,6 +29,7 @@ export function LeaveDatePicker({ open, initial, openedAt, onPicked, onClose }: 
       aria-label="Choose a date"
     >
       <IonDatetime
+        ref={pickerRef}
         presentation="date"
         locale="en-GB"
         firstDayOfWeek={1}

@@ -272,6 +272,21 @@ describe('request panel', () => {
     await pickerClosed();
     await expect.element(endShown()).toHaveTextContent(shown(14));
   });
+  it('tells the chosen day in the picker as a pressed button, as the choice moves', async () => {
+    const { screen } = await renderLeave([position([])]);
+    await openPanel();
+    await pickDay('Select Start Date', 10);
+    await screen.getByRole('button', { name: 'Select Start Date' }).click();
+    const tenth = await calendarDay(10);
+    await expect.poll(() => tenth.getAttribute('aria-pressed')).toBe('true');
+    expect(tenth.hasAttribute('aria-selected')).toBe(false);
+
+    const twelfth = await calendarDay(12);
+    twelfth.click();
+    await expect.poll(() => twelfth.getAttribute('aria-pressed')).toBe('true');
+    expect(tenth.hasAttribute('aria-pressed')).toBe(false);
+    expect(twelfth.hasAttribute('aria-selected')).toBe(false);
+  });
 });
 
 describe('cards', () => {
