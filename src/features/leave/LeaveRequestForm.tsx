@@ -6,7 +6,7 @@ import type { LeaveData } from './leaveData.ts';
 import { LeaveDatePicker } from './LeaveDatePicker.tsx';
 import { endBeforeStart } from './leaveRequestState.ts';
 import { allowanceSentence, supervisorSentence } from './leaveTexts.ts';
-import type { LeaveRequestForm as RequestForm } from './useLeave.ts';
+import type { RequestForm } from './useLeave.ts';
 
 const DATE_FORMAT = 'dd-MM-yyyy';
 const CLOSING_SENTENCE =

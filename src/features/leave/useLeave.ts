@@ -30,7 +30,7 @@ export function useLeave(): UseQueryResult<LeaveData> {
   });
 }
 
-export interface LeaveRequestForm extends LeaveRequestState {
+export interface RequestForm extends LeaveRequestState {
   /** A request is under way, up to the reload that lists it. */
   sending: boolean;
   startPicked(date: Date): void;
@@ -44,7 +44,7 @@ export interface LeaveRequestForm extends LeaveRequestState {
 }
 
 /** The request form; a request the service took is followed by a reload with `reloadLeave`. */
-export function useLeaveRequest(reloadLeave: () => Promise<unknown>): LeaveRequestForm {
+export function useLeaveRequest(reloadLeave: () => Promise<unknown>): RequestForm {
   const { webAccess } = useServices();
   const [state, dispatch] = useReducer(leaveRequestReducer, initialLeaveRequest);
   const underWay = useRef(false);
