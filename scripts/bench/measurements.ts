@@ -1,0 +1,198 @@
+import type { BrowserContext } from 'playwright-core';
+import { runBenchPage } from './benchPages.ts';
+import type { BenchPage } from './build.ts';
+import type { Budget, Outcome, Row, Unit } from './budgets.ts';
+import { comparablePaints, DASHBOARD_CONTENT, EMPTY_CONTENT, measureContentPaint } from './contentPaint.ts';
+import { countIdleStatusRequests, IDLE_MINUTES } from './idleStatus.ts';
+import type { InitialJs } from './initialJs.ts';
+import type { BenchResult } from './pages/benchResult.ts';
+import { FRAME_BUDGET_MS, measureShiftScroll, SHIFT_ROWS } from './shiftScroll.ts';
+import { median } from './stats.ts';
+
+/** Where the bench reaches what it measures, and how many times it measures. */
+export interface Setup {
+  context: BrowserContext;
+  appUrl: string;
+  emptyUrl: string;
+  pageUrl: (page: BenchPage) => string;
+  /** The bench pages that were built (a page for a library that is not installed is not). */
+  pages: readonly BenchPage[];
+  pairs: number;
+  scrollRuns: number;
+  say: (line: string) => void;
+}
+
+const firstLine = (text: string) => text.split('\n')[0] ?? text;
+
+type Unmeasured = Exclude<Outcome, { status: 'measured' }>;
+
+/** A measurement that throws is reported in its row, so that one broken screen does not stop the run. */
+async function attempt<T>(measure: () => Promise<T | Unmeasured>): Promise<T | Unmeasured> {
+  try {
+    return await measure();
+  } catch (error) {
+    return { status: 'failed', note: firstLine(error instanceof Error ? error.message : String(error)) };
+  }
+}
+
+function medians(values: readonly number[], reference?: readonly number[]): Outcome {
+  const ours = median(values);
+  if (ours === undefined) return { status: 'failed', note: 'nothing was measured' };
+  return { status: 'measured', ours, reference: reference && median(reference) };
+}
+
+/** The medians of the settled runs of `key`, with those of the first runs beside them. */
+function settledMedians(key: string, results: readonly BenchResult[], reference?: readonly BenchResult[]): Outcome {
+  const outcome = medians(valuesOf(results, `${key}Ms`), reference && valuesOf(reference, `${key}Ms`));
+  if (outcome.status !== 'measured') return outcome;
+  return {
+    ...outcome,
+    first: median(valuesOf(results, `${key}FirstMs`)),
+    firstReference: reference && median(valuesOf(reference, `${key}FirstMs`)),
+  };
+}
+
+/** `pairs` pairs, the order swapped from one pair to the next so that neither side always runs second. */
+async function interleaved<T>(pairs: number, first: () => Promise<T>, second: () => Promise<T>) {
+  const a: T[] = [];
+  const b: T[] = [];
+  for (let pair = 0; pair < pairs; pair += 1) {
+    if (pair % 2 === 0) {
+      a.push(await first());
+      b.push(await second());
+    } else {
+      b.push(await second());
+      a.push(await first());
+    }
+  }
+  return { a, b };
+}
+
+/** Why a page's results cannot be used, or nothing when every one of them measured. */
+function unusable(results: readonly BenchResult[]): Unmeasured | undefined {
+  for (const result of results) {
+    if (result.status === 'not built') return { status: 'not built yet', note: `${result.missing} is not there yet` };
+    if (result.status === 'failed') return { status: 'failed', note: firstLine(result.error) };
+  }
+  return undefined;
+}
+
+const valuesOf = (results: readonly BenchResult[], key: string) =>
+  results.flatMap((result) => {
+    const value = result.status === 'measured' ? result.values[key] : undefined;
+    return value === undefined ? [] : [value];
+  });
+
+/** A page over `pairs` fresh tabs; one that is not built or fails is not loaded again. */
+async function pageSeries(setup: Setup, page: BenchPage): Promise<BenchResult[]> {
+  const results: BenchResult[] = [];
+  for (let run = 0; run < setup.pairs; run += 1) {
+    const result = await runBenchPage(setup.context, setup.pageUrl(page));
+    results.push(result);
+    if (result.status !== 'measured') break;
+  }
+  return results;
+}
+
+function row(measure: string, unit: Unit, budget: Budget, outcome: Outcome, names?: [string, string]): Row {
+  return { measure, unit, budget, outcome, oursName: names?.[0], referenceName: names?.[1] };
+}
+
+export async function contentPaintRow(setup: Setup): Promise<{ row: Row; method: string }> {
+  setup.say(`content painted: a warm-up pair, then ${setup.pairs} pairs of fresh navigations`);
+  let method = 'frame polling';
+  const outcome = await attempt<Outcome>(async () => {
+    const app = () => measureContentPaint(setup.context, setup.appUrl, DASHBOARD_CONTENT);
+    const empty = () => measureContentPaint(setup.context, setup.emptyUrl, EMPTY_CONTENT);
+    await app();
+    await empty();
+    const { a, b } = await interleaved(setup.pairs, app, empty);
+    const paints = comparablePaints(a, b);
+    method = paints.method;
+    return medians(paints.app, paints.empty);
+  });
+  const budget = { kind: 'ratio at most', limit: 1.25 } as const;
+  return { row: row('Dashboard content painted', 'ms', budget, outcome, ['app', 'empty page']), method };
+}
+
+export function initialJsRow(app: InitialJs, empty: InitialJs): Row {
+  const outcome: Outcome = { status: 'measured', ours: app.gzipBytes / 1000, reference: empty.gzipBytes / 1000 };
+  return row('Initial JavaScript, gzip', 'KB', { kind: 'ratio at most', limit: 1.1 }, outcome, ['app', 'empty page']);
+}
+
+export async function journeyRow(setup: Setup): Promise<Row> {
+  setup.say(`journey of 10,000 samples: ${setup.pairs} fresh tabs`);
+  const outcome = await attempt<Outcome>(async () => {
+    const results = await pageSeries(setup, 'journey');
+    return unusable(results) ?? settledMedians('journey', results);
+  });
+  return row('Journey of 10,000 samples', 'ms', { kind: 'below', limit: 100 }, outcome);
+}
+
+const CHARTS = [
+  ['speed', 'Speed chart drawn'],
+  ['distance', 'Distance chart drawn'],
+  ['fuel', 'Fuel chart drawn'],
+] as const;
+
+export async function chartRows(setup: Setup): Promise<Row[]> {
+  setup.say(`journey charts, uPlot against Chart.js: ${setup.pairs} pairs of fresh tabs`);
+  const uplot = () => runBenchPage(setup.context, setup.pageUrl('uplot'));
+  const chartjs = () => runBenchPage(setup.context, setup.pageUrl('chartjs'));
+  const runs = await attempt<Record<'uplot' | 'chartjs', BenchResult[]>>(async () => {
+    const probe = unusable([await uplot()]);
+    if (probe) return probe;
+    if (!setup.pages.includes('chartjs')) return { status: 'not built yet', note: 'Chart.js is not installed' };
+    const { a, b } = await interleaved(setup.pairs, uplot, chartjs);
+    return unusable([...a, ...b]) ?? { uplot: a, chartjs: b };
+  });
+  const budget = { kind: 'faster by at least', limit: 5 } as const;
+  return CHARTS.map(([key, measure]) => {
+    const outcome = 'status' in runs ? runs : settledMedians(key, runs.uplot, runs.chartjs);
+    return row(measure, 'ms', budget, outcome, ['uPlot', 'Chart.js']);
+  });
+}
+
+export async function calendarRow(setup: Setup): Promise<Row> {
+  setup.say(`42-day calendar block: ${setup.pairs} fresh tabs`);
+  const outcome = await attempt<Outcome>(async () => {
+    const results = await pageSeries(setup, 'calendar');
+    return unusable(results) ?? settledMedians('calendar', results);
+  });
+  return row('42-day calendar block drawn', 'ms', { kind: 'below', limit: 8 }, outcome);
+}
+
+export async function shiftScrollRow(setup: Setup): Promise<Row> {
+  setup.say(`shifts screen: ${setup.scrollRuns} scrolls through ${SHIFT_ROWS} rows`);
+  const outcome = await attempt<Outcome>(async () => {
+    const longest: number[] = [];
+    for (let run = 0; run < setup.scrollRuns; run += 1) {
+      const result = await measureShiftScroll(setup.context, setup.appUrl);
+      if (result.status === 'not built')
+        return { status: 'not built yet', note: 'the shifts screen shows no shift rows' };
+      if (!result.reachedEnd) setup.say(`  the scroll was stopped before the end, after ${result.frames} frames`);
+      longest.push(result.longestFrameMs);
+    }
+    return medians(longest);
+  });
+  return row(
+    `Longest frame scrolling ${SHIFT_ROWS.toLocaleString('en-GB')} shift rows`,
+    'ms',
+    { kind: 'at most', limit: FRAME_BUDGET_MS },
+    outcome,
+  );
+}
+
+export async function idleStatusRow(setup: Setup): Promise<Row> {
+  setup.say(`idle dashboard: ${IDLE_MINUTES} minutes on the page clock`);
+  const outcome = await attempt<Outcome>(async () => ({
+    status: 'measured',
+    ours: await countIdleStatusRequests(setup.context, setup.appUrl),
+  }));
+  return row(
+    `Status requests of an idle dashboard in ${IDLE_MINUTES} minutes`,
+    'requests',
+    { kind: 'at most', limit: 11 },
+    outcome,
+  );
+}

@@ -1,0 +1,43 @@
+import { ShiftVEK, vekChartDistance, vekChartFuel, vekChartSpeed, type ChartPanel } from '@/features/journeys/index.ts';
+import { isJsonObjectList } from '@/service/decode.ts';
+import { afterQueuedMicrotasks, firstAndSettled } from './benchResult.ts';
+import { JOURNEY_SAMPLES, journeyAnswer } from './journeyAnswer.ts';
+
+/** The chart inside its 250 px panel on a 412 px wide phone: the screen's 20 px margins, the title and figures. */
+export const CHART_SIZE = { width: 372, height: 200 } as const;
+
+/** The three journey panels of a long shift, built before any timing starts. */
+export function journeyPanels(): ChartPanel[] {
+  const json: unknown = JSON.parse(journeyAnswer(JOURNEY_SAMPLES));
+  if (!isJsonObjectList(json)) throw new Error('the answer is not a list of objects');
+  const samples = json.map((map) => ShiftVEK.fromJson(map));
+  const panels = [vekChartSpeed(samples), vekChartDistance(samples), vekChartFuel(samples)];
+  return panels.filter((panel) => panel !== undefined);
+}
+
+/**
+ * Milliseconds from the start of a chart's drawing until its pixels are in its canvas: after the microtasks a
+ * library draws in (uPlot draws in one), with the canvas read back so that no drawing is left queued, and before
+ * the browser's next frame, whose work would be counted for whichever library ran when it fell due.
+ */
+export async function timeDraw(draw: (into: HTMLElement) => HTMLCanvasElement): Promise<number> {
+  const into = document.createElement('div');
+  document.body.append(into);
+  const started = performance.now();
+  const canvas = draw(into);
+  await afterQueuedMicrotasks();
+  canvas.getContext('2d')?.getImageData(0, 0, 1, 1);
+  const elapsed = performance.now() - started;
+  into.remove();
+  return elapsed;
+}
+
+/** Each panel's chart drawn in turn, timed by the panel's test id ("chart-speed" gives "speedFirstMs", "speedMs"). */
+export async function timeCharts(draw: (panel: ChartPanel, into: HTMLElement) => HTMLCanvasElement) {
+  const values: Record<string, number> = {};
+  for (const panel of journeyPanels()) {
+    const key = panel.testId.replace('chart-', '');
+    Object.assign(values, await firstAndSettled(key, () => timeDraw((into) => draw(panel, into))));
+  }
+  return values;
+}

@@ -1,0 +1,64 @@
+import { verdictOf, type Row } from './budgets.ts';
+import { notes, table } from './report.ts';
+
+export interface RunFacts {
+  date: Date;
+  cores: number;
+  /** The 1, 5 and 15 minute load averages when the run started. */
+  load: readonly number[];
+  node: string;
+  chromium: string;
+  toolchain: Readonly<Record<string, string>>;
+  pairs: number;
+  contentMethod: string;
+}
+
+const METHOD = [
+  'Content painted: a fresh navigation of a signed-in worker until the name heading of the dashboard is painted,' +
+    ' against the empty page until its paragraph is painted; one warm-up pair, then pairs in alternating order.',
+  'Initial JavaScript: the scripts and module preloads that each built index.html loads, each gzipped.',
+  'Journey: 10,000 samples from the answer text: JSON, ShiftVEK.fromJson, the route (points, line, pins, bounds)' +
+    " and the three chart panels' data.",
+  "Charts: each panel's chart until its pixels are in the canvas, with the app's uPlot options and with Chart.js" +
+    ' drawing the same look (no animation, pre-parsed data, no point markers), one library per tab, interleaved.',
+  "Calendar: the painter's geometry and the grid's SVG rendered and laid out, two months drawn in turn.",
+  'Journey, charts and calendar run in a fresh tab each time: the budget holds the median once the code has' +
+    ' warmed up (5 runs, then 7 timed); the first run in the tab, as when a worker first opens the screen, is' +
+    ' listed under the table.',
+  'Shifts: the longest frame while the shifts screen scrolls a history of 2,000 rows to its end, 200 px a frame;' +
+    ' the median of 3 scrolls.',
+  'Idle dashboard: status requests from opening until 10 minutes later on the page clock, without throttling.',
+];
+
+export function performanceDoc(facts: RunFacts, rows: readonly Row[]): string {
+  const counts = (verdict: string) => rows.filter((row) => verdictOf(row) === verdict).length;
+  const measured = rows.length - counts('not built yet') - counts('failed');
+  const versions = Object.entries(facts.toolchain).map(([name, version]) => `${name} ${version}`);
+  const rowNotes = notes(rows);
+  return [
+    '# Performance',
+    '',
+    'Written by `npm run bench` (scripts/bench/run.ts); run it again rather than editing this file.',
+    '',
+    `- Date: ${facts.date.toISOString().replace('T', ' ').slice(0, 16)} UTC`,
+    `- Machine: ${facts.cores} cores, load average ${facts.load.map((value) => value.toFixed(2)).join(' / ')}` +
+      ' (1 / 5 / 15 minutes) at the start',
+    `- Node ${facts.node}, Chromium ${facts.chromium}`,
+    `- Toolchain from package-lock.json: ${versions.join(', ')}`,
+    `- Headless Chromium, 412 × 915 phone viewport, 4× CPU throttling; ${facts.pairs} interleaved pairs, medians;` +
+      ` content paint by ${facts.contentMethod}`,
+    '',
+    '## Budgets',
+    '',
+    table(rows),
+    '',
+    `${counts('pass')} of ${measured} measured budgets met` +
+      (rows.length > measured ? `; ${rows.length - measured} not measured.` : '.'),
+    ...(rowNotes.length > 0 ? ['', ...rowNotes.map((note) => `- ${note}`)] : []),
+    '',
+    '## How each row is measured',
+    '',
+    ...METHOD.map((line) => `- ${line}`),
+    '',
+  ].join('\n');
+}

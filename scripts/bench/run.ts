@@ -1,0 +1,114 @@
+// `npm run bench`: the app against the floor in one run. Prints the budgets table and writes docs/performance.md.
+// A budget missed is a finding, not a failure: the exit code is non-zero only when the bench itself breaks.
+import { writeFileSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { launchBrowser, phoneContext } from './browser.ts';
+import { BENCH_OUT, buildAll } from './build.ts';
+import { signInOnce } from './contentPaint.ts';
+import { startDemoService } from './demoService.ts';
+import { initialJs } from './initialJs.ts';
+import {
+  calendarRow,
+  chartRows,
+  contentPaintRow,
+  idleStatusRow,
+  initialJsRow,
+  journeyRow,
+  shiftScrollRow,
+  type Setup,
+} from './measurements.ts';
+import { performanceDoc } from './performanceDoc.ts';
+import { notes, table } from './report.ts';
+import { serveStatic } from './staticServer.ts';
+import { readToolchain } from './toolchain.ts';
+
+const REPO = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const DEMO_WORKER = { userId: '1001', pin: '1234' };
+/** Interleaved pairs per comparison; BENCH_PAIRS sets another count for a quick look (the budgets ask for 9 or more). */
+const PAIRS = Math.max(1, Math.floor(Number(process.env.BENCH_PAIRS)) || 11);
+const SCROLL_RUNS = 3;
+
+const cleanups: (() => Promise<void>)[] = [];
+async function cleanUp(): Promise<void> {
+  for (let close = cleanups.pop(); close; close = cleanups.pop()) await close().catch(() => undefined);
+}
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => void cleanUp().finally(() => process.exit(130)));
+}
+
+const started = Date.now();
+const say = (line: string) =>
+  console.log(`[${String(Math.round((Date.now() - started) / 1000)).padStart(3)} s] ${line}`);
+
+async function main(): Promise<void> {
+  const load = loadavg();
+  const toolchain = readToolchain(REPO);
+  say(
+    `toolchain (package-lock.json): ${Object.entries(toolchain)
+      .map(([name, version]) => `${name} ${version}`)
+      .join(', ')}`,
+  );
+
+  say('building the app, the empty Ionic page and the bench pages');
+  const builds = await buildAll(REPO);
+  const appJs = initialJs(join(builds.appDir, 'index.html'));
+  const emptyJs = initialJs(join(builds.emptyDir, 'index.html'));
+
+  const demo = await startDemoService(REPO, builds.appDir);
+  cleanups.push(demo.close);
+  const statics = await serveStatic(join(REPO, BENCH_OUT));
+  cleanups.push(statics.close);
+  const browser = await launchBrowser();
+  cleanups.push(() => browser.close());
+  const context = await phoneContext(browser);
+  const setup: Setup = {
+    context,
+    appUrl: `${demo.url}/`,
+    emptyUrl: `${statics.url}/empty/index.html`,
+    pageUrl: (page) => `${statics.url}/pages/${page}.html`,
+    pages: builds.pages,
+    pairs: PAIRS,
+    scrollRuns: SCROLL_RUNS,
+    say,
+  };
+  say(`app on ${setup.appUrl} (demo service); the empty page and the bench pages on ${statics.url}`);
+  await signInOnce(context, setup.appUrl, DEMO_WORKER.userId, DEMO_WORKER.pin);
+
+  const content = await contentPaintRow(setup);
+  const rows = [
+    content.row,
+    initialJsRow(appJs, emptyJs),
+    await journeyRow(setup),
+    ...(await chartRows(setup)),
+    await calendarRow(setup),
+    await shiftScrollRow(setup),
+    await idleStatusRow(setup),
+  ];
+
+  const doc = performanceDoc(
+    {
+      date: new Date(started),
+      cores: availableParallelism(),
+      load,
+      node: process.version,
+      chromium: browser.version(),
+      toolchain,
+      pairs: PAIRS,
+      contentMethod: content.method,
+    },
+    rows,
+  );
+  writeFileSync(join(REPO, 'docs', 'performance.md'), doc);
+  console.log(`\n${table(rows)}\n`);
+  for (const note of notes(rows)) console.log(`- ${note}`);
+  say('written to docs/performance.md');
+}
+
+main()
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  })
+  .finally(cleanUp);
