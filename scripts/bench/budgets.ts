@@ -10,8 +10,16 @@ export type Budget =
 export type Unit = 'ms' | 'KB' | 'requests';
 
 export type Outcome =
-  /** `first` is ours when it ran for the first time in a fresh tab, for a measure whose budget holds later runs. */
-  | { status: 'measured'; ours: number; reference?: number; first?: number; firstReference?: number }
+  | {
+      status: 'measured';
+      ours: number;
+      reference?: number;
+      /** Ours when it ran for the first time in a fresh tab, for a measure whose budget holds later runs. */
+      first?: number;
+      firstReference?: number;
+      /** What else the measurement found. */
+      aside?: string;
+    }
   | { status: 'not built yet'; note: string }
   | { status: 'failed'; note: string };
 

@@ -20,9 +20,15 @@ export interface Setup {
   pairs: number;
   scrollRuns: number;
   say: (line: string) => void;
+  /** Why the demo worker could not be signed in, which leaves nothing of the app's own to measure. */
+  signInProblem?: string;
 }
 
 const firstLine = (text: string) => text.split('\n')[0] ?? text;
+
+function requireSignIn(setup: Setup): void {
+  if (setup.signInProblem !== undefined) throw new Error(setup.signInProblem);
+}
 
 type Unmeasured = Exclude<Outcome, { status: 'measured' }>;
 
@@ -102,6 +108,7 @@ export async function contentPaintRow(setup: Setup): Promise<{ row: Row; method:
   setup.say(`content painted: a warm-up pair, then ${setup.pairs} pairs of fresh navigations`);
   let method = 'frame polling';
   const outcome = await attempt<Outcome>(async () => {
+    requireSignIn(setup);
     const app = () => measureContentPaint(setup.context, setup.appUrl, DASHBOARD_CONTENT);
     const empty = () => measureContentPaint(setup.context, setup.emptyUrl, EMPTY_CONTENT);
     await app();
@@ -165,15 +172,23 @@ export async function calendarRow(setup: Setup): Promise<Row> {
 export async function shiftScrollRow(setup: Setup): Promise<Row> {
   setup.say(`shifts screen: ${setup.scrollRuns} scrolls through ${SHIFT_ROWS} rows`);
   const outcome = await attempt<Outcome>(async () => {
+    requireSignIn(setup);
     const longest: number[] = [];
+    const slowShares: number[] = [];
     for (let run = 0; run < setup.scrollRuns; run += 1) {
       const result = await measureShiftScroll(setup.context, setup.appUrl);
       if (result.status === 'not built')
         return { status: 'not built yet', note: 'the shifts screen shows no shift rows' };
-      if (!result.reachedEnd) setup.say(`  the scroll was stopped before the end, after ${result.frames} frames`);
+      const end = result.reachedEnd ? 'to the end' : 'stopped before the end';
+      setup.say(`  ${result.frames} frames ${end}, ${result.slowFrames} of them over ${FRAME_BUDGET_MS} ms`);
       longest.push(result.longestFrameMs);
+      slowShares.push(result.slowFrames / result.frames);
     }
-    return medians(longest);
+    const outcome = medians(longest);
+    const slowShare = median(slowShares) ?? 0;
+    return outcome.status === 'measured'
+      ? { ...outcome, aside: `${(slowShare * 100).toFixed(0)}% of frames over ${FRAME_BUDGET_MS} ms` }
+      : outcome;
   });
   return row(
     `Longest frame scrolling ${SHIFT_ROWS.toLocaleString('en-GB')} shift rows`,
@@ -185,10 +200,10 @@ export async function shiftScrollRow(setup: Setup): Promise<Row> {
 
 export async function idleStatusRow(setup: Setup): Promise<Row> {
   setup.say(`idle dashboard: ${IDLE_MINUTES} minutes on the page clock`);
-  const outcome = await attempt<Outcome>(async () => ({
-    status: 'measured',
-    ours: await countIdleStatusRequests(setup.context, setup.appUrl),
-  }));
+  const outcome = await attempt<Outcome>(async () => {
+    requireSignIn(setup);
+    return { status: 'measured', ours: await countIdleStatusRequests(setup.context, setup.appUrl) };
+  });
   return row(
     `Status requests of an idle dashboard in ${IDLE_MINUTES} minutes`,
     'requests',

@@ -55,9 +55,13 @@ export function table(rows: readonly Row[]): string {
 export function notes(rows: readonly Row[]): string[] {
   return rows.flatMap(({ measure, outcome, unit, oursName, referenceName }) => {
     if (outcome.status !== 'measured') return [`${measure}: ${outcome.note}`];
-    if (outcome.first === undefined) return [];
+    const lines = outcome.aside === undefined ? [] : [`${measure}: ${outcome.aside}`];
+    if (outcome.first === undefined) return lines;
     const reference =
       outcome.firstReference === undefined ? '' : `, ${named(amount(outcome.firstReference, unit), referenceName)}`;
-    return [`${measure}, first run in a fresh tab: ${named(amount(outcome.first, unit), oursName)}${reference}`];
+    return [
+      `${measure}, first run in a fresh tab: ${named(amount(outcome.first, unit), oursName)}${reference}`,
+      ...lines,
+    ];
   });
 }

@@ -74,7 +74,10 @@ async function main(): Promise<void> {
     say,
   };
   say(`app on ${setup.appUrl} (demo service); the empty page and the bench pages on ${statics.url}`);
-  await signInOnce(context, setup.appUrl, DEMO_WORKER.userId, DEMO_WORKER.pin);
+  setup.signInProblem = await signInOnce(context, setup.appUrl, DEMO_WORKER.userId, DEMO_WORKER.pin).then(
+    () => undefined,
+    (error: unknown) => `the demo worker could not sign in: ${error instanceof Error ? error.message : String(error)}`,
+  );
 
   const content = await contentPaintRow(setup);
   const rows = [

@@ -12,7 +12,8 @@ const SCROLL_LIMIT_MS = 20_000;
 const ROWS_TIMEOUT_MS = 15_000;
 
 export type ScrollResult =
-  { status: 'measured'; longestFrameMs: number; frames: number; reachedEnd: boolean } | { status: 'not built' };
+  | { status: 'measured'; longestFrameMs: number; frames: number; slowFrames: number; reachedEnd: boolean }
+  | { status: 'not built' };
 
 /** The whole history in the first page; every later page is empty, which ends it. */
 async function answerShifts(route: Route, rows: unknown[]): Promise<void> {
