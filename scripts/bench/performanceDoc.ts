@@ -45,7 +45,7 @@ export function performanceDoc(facts: RunFacts, rows: readonly Row[]): string {
       ' (1 / 5 / 15 minutes) at the start',
     `- Node ${facts.node}, Chromium ${facts.chromium}`,
     `- Toolchain from package-lock.json: ${versions.join(', ')}`,
-    `- Headless Chromium, 412 × 915 phone viewport, 4× CPU throttling; ${facts.pairs} interleaved pairs, medians;` +
+    `- Headless Chromium, 412 × 915 phone viewport, 4× CPU throttling; ${facts.pairs} interleaved pair${facts.pairs === 1 ? '' : 's'}, medians;` +
       ` content paint by ${facts.contentMethod}`,
     '',
     '## Budgets',
