@@ -1,7 +1,7 @@
 import { AuthenticationStrength, BiometryType, type AvailableResult } from '@capgo/capacitor-native-biometric';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createCapacitorBiometrics } from './biometrics.capacitor.ts';
-import type { BiometricKind } from './ports.ts';
+import type { BiometricKind, BiometricOutcome } from './ports.ts';
 
 const answer = (biometryType: BiometryType, isAvailable = true, strong = true): AvailableResult => ({
   isAvailable,
@@ -12,7 +12,10 @@ const answer = (biometryType: BiometryType, isAvailable = true, strong = true): 
 });
 
 const biometricsAnswering = (result: AvailableResult) =>
-  createCapacitorBiometrics({ isAvailable: () => Promise.resolve(result) });
+  createCapacitorBiometrics({ isAvailable: () => Promise.resolve(result), verifyIdentity: vi.fn() });
+
+/** The plugin rejects a prompt with an error whose code is the number as text. */
+const rejectedWith = (code: string) => Object.assign(new Error('prompt ended'), { code });
 
 describe('capacitor biometrics', () => {
   it.each<[string, AvailableResult, BiometricKind[], boolean]>([
@@ -34,9 +37,28 @@ describe('capacitor biometrics', () => {
   });
 
   it('treats a plugin error as no biometrics', async () => {
-    const biometrics = createCapacitorBiometrics({ isAvailable: () => Promise.reject(new Error('no plugin')) });
+    const biometrics = createCapacitorBiometrics({
+      isAvailable: () => Promise.reject(new Error('no plugin')),
+      verifyIdentity: vi.fn(),
+    });
 
     expect(await biometrics.enrolledKinds()).toEqual([]);
     expect(await biometrics.canCheckBiometrics()).toBe(false);
+  });
+
+  it.each<[string, unknown, BiometricOutcome]>([
+    ['passes', undefined, 'passed'],
+    ['is not recognised', rejectedWith('10'), 'failed'],
+    ['is cancelled by the worker', rejectedWith('16'), 'failed'],
+    ['is cancelled by the system', rejectedWith('15'), 'failed'],
+    ['finds the worker locked out', rejectedWith('2'), 'error'],
+    ['finds nothing enrolled', rejectedWith('3'), 'error'],
+    ['fails without a code', new Error('bridge gone'), 'error'],
+  ])('a prompt that %s is %s', async (_, rejection, outcome) => {
+    const verifyIdentity = vi.fn(() => (rejection === undefined ? Promise.resolve() : Promise.reject(rejection)));
+    const biometrics = createCapacitorBiometrics({ isAvailable: vi.fn(), verifyIdentity });
+
+    expect(await biometrics.authenticate({ reason: 'Please authenticate', biometricOnly: true })).toBe(outcome);
+    expect(verifyIdentity).toHaveBeenCalledWith({ reason: 'Please authenticate', useFallback: false });
   });
 });

@@ -1,8 +1,9 @@
 import { createFakeAppInfo, type FakeAppInfo } from './appInfo.fake.ts';
 import { createFakeAppLifecycle, type FakeAppLifecycle } from './appLifecycle.fake.ts';
-import { createFakeBiometrics, type FakeBiometrics } from './biometrics.fake.ts';
+import { createFakeBiometrics, type FakeBiometrics, type FakeBiometricsOptions } from './biometrics.fake.ts';
+import { createFakeHostChannel, type FakeHostChannel } from './hostChannel.fake.ts';
 import { createFakeLocalNotifications, type FakeLocalNotifications } from './localNotifications.fake.ts';
-import type { AppVersionInfo, BiometricKind, Platform } from './ports.ts';
+import type { AppVersionInfo, Platform } from './ports.ts';
 import { createFakePreferences, type FakePreferences } from './preferences.fake.ts';
 import type { PreferenceValue } from './preferences.memoryFirst.ts';
 import { createFakePush, type FakePush } from './push.fake.ts';
@@ -17,6 +18,7 @@ export interface FakePlatform extends Platform {
   push: FakePush;
   localNotifications: FakeLocalNotifications;
   appLifecycle: FakeAppLifecycle;
+  hostChannel: FakeHostChannel;
   /** Every background failure the preference store reported. */
   readonly errors: string[];
 }
@@ -24,7 +26,7 @@ export interface FakePlatform extends Platform {
 export interface FakePlatformOptions {
   /** Stored preferences at start, "loginToken" included (it is placed in the secure store). */
   preferences?: Record<string, PreferenceValue>;
-  biometrics?: { kinds?: BiometricKind[]; canCheck?: boolean };
+  biometrics?: FakeBiometricsOptions;
   appInfo?: Partial<AppVersionInfo>;
 }
 
@@ -43,6 +45,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     push: createFakePush(),
     localNotifications: createFakeLocalNotifications(),
     appLifecycle: createFakeAppLifecycle(),
+    hostChannel: createFakeHostChannel(),
     errors,
   } satisfies FakePlatform;
 }

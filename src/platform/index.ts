@@ -4,39 +4,54 @@ import { webAppInfo } from './appInfo.web.ts';
 import { createCapacitorAppLifecycle } from './appLifecycle.capacitor.ts';
 import { createWebAppLifecycle } from './appLifecycle.web.ts';
 import { createCapacitorBiometrics } from './biometrics.capacitor.ts';
-import { webBiometrics } from './biometrics.web.ts';
+import { createWebBiometrics } from './biometrics.web.ts';
+import { createCapacitorHostChannel } from './hostChannel.capacitor.ts';
+import { noHostChannel } from './hostChannel.none.ts';
 import { createCapacitorLocalNotifications } from './localNotifications.capacitor.ts';
 import { createWebLocalNotifications } from './localNotifications.web.ts';
-import type { Platform } from './ports.ts';
+import type { Platform, PushMessaging, PushOptions } from './ports.ts';
 import { createCapacitorPreferences } from './preferences.capacitor.ts';
 import { createWebPreferences } from './preferences.web.ts';
-import { createPendingPush } from './push.pending.ts';
+import { createDemoPush, type DemoPushSetup } from './push.demo.ts';
+import { createFirebasePush } from './push.firebase.ts';
 import { createCapacitorSecureStore } from './secureStore.capacitor.ts';
 import { createWebSecureStore } from './secureStore.web.ts';
 
-function nativePlatform(onError: (message: string) => void): Platform {
+/** How this build receives push messages: the push service with its options, else the stand-in service's stream. */
+export interface PushSetup {
+  options: PushOptions | undefined;
+  demo: DemoPushSetup;
+}
+
+const pushFor = ({ options, demo }: PushSetup): PushMessaging =>
+  options ? createFirebasePush() : createDemoPush(demo);
+
+function nativePlatform(onError: (message: string) => void, push: PushSetup): Platform {
   const secureStore = createCapacitorSecureStore();
   return {
     preferences: createCapacitorPreferences(secureStore, onError),
     secureStore,
     appInfo: capacitorAppInfo,
     biometrics: createCapacitorBiometrics(),
-    push: createPendingPush(),
+    push: pushFor(push),
     localNotifications: createCapacitorLocalNotifications(),
     appLifecycle: createCapacitorAppLifecycle(),
+    // Only Android's activity can have been started for a screen.
+    hostChannel: Capacitor.getPlatform() === 'android' ? createCapacitorHostChannel() : noHostChannel,
   };
 }
 
-function webPlatform(onError: (message: string) => void): Platform {
+function webPlatform(onError: (message: string) => void, push: PushSetup): Platform {
   const secureStore = createWebSecureStore();
   return {
     preferences: createWebPreferences(secureStore, onError),
     secureStore,
     appInfo: webAppInfo,
-    biometrics: webBiometrics,
-    push: createPendingPush(),
+    biometrics: createWebBiometrics(),
+    push: pushFor(push),
     localNotifications: createWebLocalNotifications(),
     appLifecycle: createWebAppLifecycle(),
+    hostChannel: noHostChannel,
   };
 }
 
@@ -47,7 +62,7 @@ let chosen: Platform | undefined;
  * two preference stores over one storage would each hold their own memory. `onError` receives background
  * storage failures; later calls get the platform of the first, whatever they pass.
  */
-export function choosePlatform(onError: (message: string) => void): Platform {
-  chosen ??= Capacitor.isNativePlatform() ? nativePlatform(onError) : webPlatform(onError);
+export function choosePlatform(onError: (message: string) => void, push: PushSetup): Platform {
+  chosen ??= Capacitor.isNativePlatform() ? nativePlatform(onError, push) : webPlatform(onError, push);
   return chosen;
 }

@@ -48,9 +48,20 @@ export interface AppInfo {
 /** "strong" and "weak" are what newer Android versions report when they do not name the kind. */
 export type BiometricKind = 'fingerprint' | 'face' | 'iris' | 'strong' | 'weak';
 
+/** One biometric authentication: the reason shown in the prompt, and whether a device PIN may stand in for it. */
+export interface BiometricRequest {
+  reason: string;
+  biometricOnly: boolean;
+}
+
+/** "failed": cancelled or not recognised; "error": the service could not check (unavailable, locked out, none enrolled). */
+export type BiometricOutcome = 'passed' | 'failed' | 'error';
+
 export interface Biometrics {
   enrolledKinds(): Promise<BiometricKind[]>;
   canCheckBiometrics(): Promise<boolean>;
+  /** Never rejects: every way the prompt can end is an outcome. */
+  authenticate(request: BiometricRequest): Promise<BiometricOutcome>;
 }
 
 /** Push-service options of one platform; deployment settings, never built in. */
@@ -66,9 +77,39 @@ export interface PushOptions {
   iosBundleId?: string;
 }
 
+/** One push message as the push service hands it over. */
+export interface PushMessage {
+  /** The push service's id of the message; the same message opened twice carries the same id. */
+  messageId: string | undefined;
+  /** The part the system shows; a message with data only has none. */
+  notification: { title: string | undefined; body: string | undefined } | undefined;
+  data: Readonly<Record<string, string>>;
+}
+
+/** Stops a subscription. */
+export type Unsubscribe = () => void;
+
 export interface PushMessaging {
   /** Starts the push service with the platform's options; resolves when it is ready. */
   initialise(options: PushOptions): Promise<void>;
+  /** Asks the worker to allow alerts, badges and sounds; a refusal is not an error. */
+  requestPermission(): Promise<void>;
+  /** The device's current push token; undefined when the service has none to give. */
+  getToken(): Promise<string | undefined>;
+  /** Messages that arrive while the app is in front. */
+  onMessage(listener: (message: PushMessage) => void): Unsubscribe;
+  /** Every new token the service issues for this device. */
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe;
+  /** The message whose notification the worker opened to start the app, if any. */
+  getInitialMessage(): Promise<PushMessage | undefined>;
+  /** Messages whose notification the worker opened while the app was in the background. */
+  onMessageOpened(listener: (message: PushMessage) => void): Unsubscribe;
+}
+
+/** The native host of the app (the Android activity), which may have been started for a particular screen. */
+export interface HostChannel {
+  /** The screen the host was started or resumed for, handed out once; undefined when there is none. Unchecked. */
+  getTargetScreen(): Promise<unknown>;
 }
 
 export interface Platform {
@@ -79,6 +120,7 @@ export interface Platform {
   push: PushMessaging;
   localNotifications: LocalNotifications;
   appLifecycle: AppLifecycle;
+  hostChannel: HostChannel;
 }
 
 /** A notification channel (Android groups notifications by channel; other platforms ignore them). */

@@ -6,6 +6,8 @@ const PREF_KEY_NAMES = [
   'last_status',
   'workingStatusIconAlt',
   'shift_view',
+  /** The web's biometric lock: the id of the platform authenticator's credential made when the lock was switched on. */
+  'bio_credential',
 ] as const;
 
 export type PrefKey = (typeof PREF_KEY_NAMES)[number];

@@ -1,5 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import type { PreferencePort, SecureStore } from './ports.ts';
+import { guardInstall } from './preferences.installGuard.ts';
 import { createMemoryFirstStore, securePreferenceKeys, type PreferenceBackend } from './preferences.memoryFirst.ts';
 
 /** Our own group, so that clearing the store cannot touch another plugin's values. */
@@ -36,9 +37,10 @@ export function createCapacitorPreferences(
   secureStore: SecureStore,
   onError: (message: string) => void,
 ): PreferencePort {
+  const guarded = guardInstall(capacitorBackend(), secureStore);
   return createMemoryFirstStore(
-    capacitorBackend(),
-    secureStore,
+    guarded.backend,
+    guarded.secureStore,
     securePreferenceKeys,
     onError,
   ) satisfies PreferencePort;

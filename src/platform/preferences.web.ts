@@ -1,4 +1,5 @@
 import type { PreferencePort, SecureStore } from './ports.ts';
+import { guardInstall } from './preferences.installGuard.ts';
 import { createMemoryFirstStore, securePreferenceKeys, type PreferenceBackend } from './preferences.memoryFirst.ts';
 
 /** Other code on the same origin may use localStorage too; our keys carry this prefix and clear touches only them. */
@@ -36,9 +37,10 @@ export function createWebPreferences(
   onError: (message: string) => void,
   storage: Storage = localStorage,
 ): PreferencePort {
+  const guarded = guardInstall(localStorageBackend(storage), secureStore);
   return createMemoryFirstStore(
-    localStorageBackend(storage),
-    secureStore,
+    guarded.backend,
+    guarded.secureStore,
     securePreferenceKeys,
     onError,
   ) satisfies PreferencePort;

@@ -139,7 +139,8 @@ describe('web preference store', () => {
     prefs.clear();
     await prefs.flushed();
 
-    expect({ ...localStorage }).toEqual({ 'someone-else': 'kept' });
+    // The install marker stays, so the next start does not take this install for a new one.
+    expect({ ...localStorage }).toEqual({ 'someone-else': 'kept', 'halvane.__installed': 'true' });
     const reopened = await openPrefs();
     expect(reopened.has('loginToken')).toBe(false);
     expect(reopened.has('shift_view')).toBe(false);
