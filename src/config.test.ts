@@ -43,4 +43,15 @@ describe('config', () => {
       databaseURL: undefined,
     });
   });
+
+  it.each([
+    ['', false],
+    ['false', false],
+    ['0', false],
+    ['true', true],
+    ['1', true],
+  ])('VITE_PUSH_SKIP_REGISTRATION %j skips push registration: %s', async (value, skipped) => {
+    const { skipPushRegistration } = await configWith({ VITE_PUSH_SKIP_REGISTRATION: value });
+    expect(skipPushRegistration).toBe(skipped);
+  });
 });

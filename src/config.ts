@@ -37,3 +37,9 @@ function readPushOptions(): PushOptions | undefined {
 
 /** The push-service options of this build; undefined when the build was given none. */
 export const pushOptions = readPushOptions();
+
+/**
+ * Devices under an automated test run must not register push tokens at the service: builds for them set
+ * VITE_PUSH_SKIP_REGISTRATION to "true" (or "1"). Off unless set.
+ */
+export const skipPushRegistration = ['true', '1'].includes(env.VITE_PUSH_SKIP_REGISTRATION ?? '');

@@ -1,1 +1,2 @@
-export { useNotificationStart } from './notificationStart.ts';
+export { FCMNotifications, fcmNotificationsFor } from './fcmNotifications.ts';
+export { useNotificationStart, type HeldNavigation } from './notificationStart.ts';
