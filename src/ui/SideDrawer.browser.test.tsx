@@ -4,8 +4,8 @@ import type { StatusRecord } from '@/features/status/index.ts';
 import { globals } from '@/globals.ts';
 import { PageBody, testNavigator } from '@/navigation/navigator.fixtures.tsx';
 import { ROUTE_NAMES, type RouteName } from '@/navigation/routeNames.ts';
-import type { AppVersionInfo } from '@/platform/ports.ts';
-import { renderStack } from '@/testing/renderStack.tsx';
+import type { AppVersionInfo, BiometricOutcome } from '@/platform/ports.ts';
+import { renderStack, type RenderedStack } from '@/testing/renderStack.tsx';
 import { ScreenScaffold } from './ScreenScaffold.tsx';
 
 const routes = Object.fromEntries(
@@ -20,9 +20,10 @@ const routes = Object.fromEntries(
 );
 
 let status: StatusRecord;
+let stack: RenderedStack;
 
 async function showStack(opened: RouteName[] = [], appInfo: Partial<AppVersionInfo> = {}) {
-  await renderStack({
+  stack = await renderStack({
     routes,
     platform: { appInfo },
     arrange: ({ webAccess }) => void vi.spyOn(webAccess, 'currentStatus').mockImplementation(async () => status),
@@ -78,15 +79,6 @@ describe('side drawer', () => {
     await expect.element(page.getByText(line)).toBeVisible();
   });
 
-  // The lock cannot be switched on yet: a switch that flipped and did nothing would mislead the worker.
-  it('offers no biometric switch, even on a device that can check biometrics', async () => {
-    Object.assign(globals, { canCheckBiometrics: true, bioEnabled: false });
-    await showStack();
-    await openDrawer();
-
-    await expect.element(page.getByRole('switch', { name: 'Use Biometrics' })).not.toBeInTheDocument();
-  });
-
   it('an entry for the route on show only closes the drawer', async () => {
     await showStack(['shifts']);
     await openDrawer();
@@ -124,5 +116,86 @@ describe('side drawer', () => {
     expect(performance.now() - tapped).toBeGreaterThanOrEqual(250);
     await expect.element(page.getByTestId('body-home')).toBeVisible();
     expect(document.querySelector('[data-testid="body-home"]')).toBe(dashboard);
+  });
+});
+
+describe('the biometric switch', () => {
+  const biometricSwitch = () => page.getByRole('switch', { name: 'Use Biometrics' });
+
+  it.each<[string, boolean, boolean | undefined, string | undefined]>([
+    ['a device that cannot check biometrics', false, true, undefined],
+    ['the lock on', true, true, 'true'],
+    ['the lock off', true, false, 'false'],
+    ['the lock never set', true, undefined, 'false'],
+  ])('with %s shows %s', async (_, canCheckBiometrics, bioEnabled, checked) => {
+    Object.assign(globals, { canCheckBiometrics, bioEnabled });
+    await showStack();
+    await openDrawer();
+
+    if (checked === undefined) await expect.element(biometricSwitch()).not.toBeInTheDocument();
+    else await expect.element(biometricSwitch()).toHaveAttribute('aria-checked', checked);
+  });
+
+  it('switched on, shows only the large icon while the prompt runs, stores the setting on a pass and closes', async () => {
+    Object.assign(globals, { canCheckBiometrics: true, bioEnabled: false, biometricMainType: 'face' });
+    await showStack();
+    stack.platform.biometrics.holdPrompts = true;
+    await openDrawer();
+
+    await userEvent.click(biometricSwitch());
+    await expect.element(page.getByRole('img', { name: 'Waiting for biometrics' })).toBeVisible();
+    expect(document.querySelector('[data-testid="LogoutKey"]')).toBeNull();
+    stack.platform.biometrics.settle('passed');
+
+    await expect.element(page.getByRole('img', { name: 'Waiting for biometrics' })).not.toBeInTheDocument();
+    await vi.waitFor(() => expect(document.querySelector('ion-menu')?.classList.contains('show-menu')).toBe(false));
+    expect(stack.prefs.getBool('bio_enabled')).toBe(true);
+    expect(globals.bioEnabled).toBe(true);
+    expect(stack.platform.biometrics.requests).toEqual([{ reason: 'Please authenticate', biometricOnly: true }]);
+    await openDrawer();
+    await expect.element(biometricSwitch()).toHaveAttribute('aria-checked', 'true');
+  });
+
+  it.each<[BiometricOutcome, boolean]>([
+    ['failed', false],
+    ['error', true],
+  ])('a prompt ending "%s" keeps the setting; an alert says the service failed: %s', async (outcome, alerted) => {
+    Object.assign(globals, { canCheckBiometrics: true, bioEnabled: true });
+    await showStack();
+    stack.platform.biometrics.outcome = outcome;
+    await openDrawer();
+
+    await userEvent.click(biometricSwitch());
+
+    if (alerted) {
+      await expect
+        .element(page.getByRole('alertdialog', { name: 'Biometrics' }))
+        .toHaveTextContent(/Biometrics unavailable/);
+    }
+    await vi.waitFor(() => expect(document.querySelector('ion-menu')?.classList.contains('show-menu')).toBe(false));
+    expect(stack.prefs.has('bio_enabled')).toBe(false);
+    expect(globals.bioEnabled).toBe(true);
+    if (!alerted) expect(document.querySelector('ion-alert')).toBeNull();
+  });
+});
+
+describe('signing out from the drawer', () => {
+  it('says "Signing out…" while the service is asked to forget the device, and ignores further taps', async () => {
+    await showStack();
+    stack.platform.push.token = 'fcm-1';
+    const getPostData = vi.spyOn(stack.services.webAccess, 'getPostData').mockReturnValue(new Promise(() => {}));
+    await openDrawer();
+
+    await userEvent.click(page.getByTestId('LogoutKey'));
+    await expect.element(page.getByTestId('LogoutKey')).toHaveTextContent('Signing out…');
+    await userEvent.click(page.getByTestId('LogoutKey'));
+    await userEvent.keyboard('{Escape}');
+    await expect.element(page.getByTestId('LogoutKey')).not.toBeInTheDocument();
+    await openDrawer();
+
+    await expect.element(page.getByTestId('LogoutKey')).toHaveTextContent('Signing out…');
+    await userEvent.click(page.getByTestId('LogoutKey'));
+    expect(getPostData.mock.calls.map(([url]) => url)).toEqual(['/app/unregistergcm']);
+    expect(stack.prefs.has('loginToken')).toBe(true);
   });
 });

@@ -1,9 +1,13 @@
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu } from '@ionic/react';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonToggle } from '@ionic/react';
+import faceIcon from '@material-design-icons/svg/filled/face.svg';
+import fingerprintIcon from '@material-design-icons/svg/filled/fingerprint.svg';
+import lockIcon from '@material-design-icons/svg/filled/lock.svg';
 import logoutIcon from '@material-design-icons/svg/filled/logout.svg';
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import logoOnDark from '@/assets/hv-logo-white.svg';
 import logoOnLight from '@/assets/hv-logo-dark.svg';
+import type { BiometricType } from '@/globals.ts';
 import { log } from '@/lib/logger.ts';
 import { useCurrentRoute, useNavigator } from '@/navigation/navigator.tsx';
 import { HOME, type RouteName } from '@/navigation/routeNames.ts';
@@ -11,6 +15,7 @@ import { currentPlatform } from '@/platform/current.ts';
 import { useDarkModeOn } from './colorGrab.ts';
 import type { JsonObject } from '@/service/decode.ts';
 import { useFrame, type DrawerEntry } from './frame.tsx';
+import { usePresentAlert } from './usePresentAlert.tsx';
 
 /** "Dashboard" returns to the dashboard below only once the drawer has had time to close. */
 const RETURN_HOME_DELAY_MS = 250;
@@ -18,6 +23,7 @@ const RETURN_HOME_DELAY_MS = 250;
 type DrawerRow =
   | { readonly kind: 'header' }
   | { readonly kind: 'routes' }
+  | { readonly kind: 'biometrics' }
   | { readonly kind: 'signOut'; readonly label: string; readonly icon: string }
   | { readonly kind: 'space' }
   | { readonly kind: 'version' }
@@ -27,6 +33,7 @@ type DrawerRow =
 const DRAWER_ROWS: readonly DrawerRow[] = [
   { kind: 'header' },
   { kind: 'routes' },
+  { kind: 'biometrics' },
   { kind: 'signOut', label: 'Sign out', icon: logoutIcon },
   { kind: 'space' },
   { kind: 'version' },
@@ -41,14 +48,26 @@ interface SideDrawerProps {
   disabled: boolean;
 }
 
-/** The side drawer of the common frame: navigation, sign-out and the version. */
+/** The icon of the device's biometric kind; a padlock where the kind is not one the drawer has an icon for. */
+const BIOMETRIC_ICONS: Partial<Record<BiometricType, string>> = { fingerprint: fingerprintIcon, face: faceIcon };
+
+const PROMPT_ICON_STYLE: CSSProperties = { display: 'block', fontSize: 100, margin: '200px auto 0' };
+
+/** The side drawer of the common frame: navigation, the biometric lock's switch, sign-out and the version. */
 export function SideDrawer({ menuId, contentId, disabled }: SideDrawerProps) {
   const menu = useRef<HTMLIonMenuElement>(null);
   const returnHomeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const [open, setOpen] = useState(false);
+  const [authenticating, setAuthenticating] = useState(false);
   const navigator = useNavigator();
   const frame = useFrame();
+  const presentAlert = usePresentAlert();
   const { name: shownRoute } = useCurrentRoute();
+  const { drawerLock, biometricSwitch } = frame;
+  const subscribeToLock = useCallback((listener: () => void) => drawerLock.subscribe(listener), [drawerLock]);
+  const locked = useSyncExternalStore(subscribeToLock, () => drawerLock.locked);
+  const kind = biometricSwitch.kind();
+  const biometricIcon = (kind && BIOMETRIC_ICONS[kind]) ?? lockIcon;
 
   useEffect(() => () => clearTimeout(returnHomeTimer.current), []);
 
@@ -62,22 +81,35 @@ export function SideDrawer({ menuId, contentId, disabled }: SideDrawerProps) {
     }
   }
 
+  async function changeBiometrics(value: boolean) {
+    setAuthenticating(true);
+    const outcome = await biometricSwitch.change(value);
+    void menu.current?.close();
+    if (outcome === 'error') void presentAlert('Biometrics unavailable', 'Biometrics');
+    setAuthenticating(false);
+  }
+
   return (
     <IonMenu
       ref={menu}
       menuId={menuId}
       contentId={contentId}
-      disabled={disabled}
+      disabled={disabled || locked}
       onIonWillOpen={() => setOpen(true)}
       onIonDidClose={() => setOpen(false)}
     >
       {/* The panel takes the list's colour, so the dark theme's list does not end in a seam two thirds down. */}
       <IonContent style={DRAWER_PANEL}>
-        {open && (
+        {open && authenticating && (
+          <IonIcon src={biometricIcon} role="img" aria-label="Waiting for biometrics" style={PROMPT_ICON_STYLE} />
+        )}
+        {open && !authenticating && (
           <DrawerContent
             entries={frame.drawerEntries}
+            biometricIcon={biometricIcon}
             onOpenRoute={openRoute}
-            onSignOut={() => frame.signOut(navigator)}
+            onBiometricsChange={(value) => void changeBiometrics(value)}
+            onSignOut={() => void frame.signOut(navigator)}
           />
         )}
       </IonContent>
@@ -87,7 +119,9 @@ export function SideDrawer({ menuId, contentId, disabled }: SideDrawerProps) {
 
 interface DrawerContentProps {
   entries: readonly DrawerEntry[];
+  biometricIcon: string;
   onOpenRoute: (route: RouteName) => void;
+  onBiometricsChange: (value: boolean) => void;
   onSignOut: () => void;
 }
 
@@ -110,8 +144,10 @@ function useAppVersion(): string {
 }
 
 /** Exists only while the drawer is open: each opening fetches the status afresh. */
-function DrawerContent({ entries, onOpenRoute, onSignOut }: DrawerContentProps) {
-  const { drawerStatus } = useFrame();
+function DrawerContent({ entries, biometricIcon, onOpenRoute, onBiometricsChange, onSignOut }: DrawerContentProps) {
+  const { drawerStatus, biometricSwitch, signingOut } = useFrame();
+  // Sign-out first waits for the service to forget the device; meanwhile further taps change nothing.
+  const [signOutStarted, setSignOutStarted] = useState(signingOut);
   const statusQuery = useQuery({ ...drawerStatus(), refetchOnMount: 'always' });
   const status = statusQuery.data ?? NO_STATUS;
   const version = useAppVersion();
@@ -154,11 +190,37 @@ function DrawerContent({ entries, onOpenRoute, onSignOut }: DrawerContentProps) 
               <IonLabel>{route.label}</IonLabel>
             </IonItem>
           ));
+      case 'biometrics':
+        return (
+          biometricSwitch.shown() && (
+            <IonItem key="biometrics">
+              <IonToggle
+                checked={biometricSwitch.enabled()}
+                justify="start"
+                labelPlacement="end"
+                onIonChange={(event) => onBiometricsChange(event.detail.checked)}
+              >
+                Use Biometrics
+              </IonToggle>
+              <IonIcon slot="end" src={biometricIcon} aria-hidden="true" />
+            </IonItem>
+          )
+        );
       case 'signOut':
         return (
-          <IonItem key="signOut" button detail={false} data-testid="LogoutKey" onClick={onSignOut}>
+          <IonItem
+            key="signOut"
+            button
+            detail={false}
+            data-testid="LogoutKey"
+            onClick={() => {
+              if (signOutStarted) return;
+              setSignOutStarted(true);
+              onSignOut();
+            }}
+          >
             <IonIcon slot="start" src={entry.icon} aria-hidden="true" />
-            <IonLabel>{entry.label}</IonLabel>
+            <IonLabel>{signOutStarted ? 'Signing out…' : entry.label}</IonLabel>
           </IonItem>
         );
       case 'space':

@@ -1,0 +1,31 @@
+import { globals } from '@/globals.ts';
+import { currentPlatform, currentPreferences } from '@/platform/current.ts';
+import type { BiometricOutcome, Biometrics, PreferenceStore } from '@/platform/ports.ts';
+import { PREF_KEYS } from '@/platform/prefKeys.ts';
+import type { BiometricSwitch } from '@/ui/frame.tsx';
+import { BIOMETRIC_REQUEST } from './biometricRequest.ts';
+
+/**
+ * The drawer's switch turned to `value`: the change needs a passed prompt of its own, and only then is it stored.
+ * It takes effect at the next cold start; the dashboard on show stays as it is.
+ */
+export async function switchBiometrics(
+  value: boolean,
+  biometrics: Pick<Biometrics, 'authenticate'>,
+  prefs: PreferenceStore,
+): Promise<BiometricOutcome> {
+  const outcome = await biometrics.authenticate(BIOMETRIC_REQUEST);
+  if (outcome === 'passed') {
+    prefs.setBool(PREF_KEYS.bio_enabled, value);
+    globals.bioEnabled = value;
+  }
+  return outcome;
+}
+
+/** What the drawer's switch shows and does, over the app-wide biometric values. */
+export const biometricLockSwitch: BiometricSwitch = {
+  shown: () => globals.canCheckBiometrics,
+  enabled: () => globals.bioEnabled === true,
+  kind: () => globals.biometricMainType,
+  change: (value) => switchBiometrics(value, currentPlatform().biometrics, currentPreferences()),
+};

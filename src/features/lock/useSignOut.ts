@@ -1,0 +1,16 @@
+import { useCallback } from 'react';
+import { useNavigator } from '@/navigation/navigator.tsx';
+import { useServices } from '@/service/services.tsx';
+import { useLockGate } from './lockGateContext.tsx';
+import { doLogout } from './logoutHandler.ts';
+
+/** Sign-out for the calling screen. */
+export function useSignOut(): () => Promise<void> {
+  const { authService, webAccess } = useServices();
+  const lockGate = useLockGate();
+  const navigator = useNavigator();
+  return useCallback(
+    () => doLogout({ authService, webAccess, lockGate }, navigator),
+    [authService, webAccess, lockGate, navigator],
+  );
+}
