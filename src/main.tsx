@@ -21,7 +21,11 @@ import './theme/ionic.css';
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   const root = createRoot(document.getElementById('root')!);
-  const platform = choosePlatform((message) => log.warn(message));
+  // Without push options the stand-in service's stream brings the messages, for the session signed in.
+  const platform = choosePlatform((message) => log.warn(message), {
+    options: pushOptions,
+    demo: { url: serviceUrl('/app/demopush'), sessionToken: () => AuthService.getToken() },
+  });
   setPlatform(platform);
   let step: StartupStep = 'push';
   try {

@@ -1,16 +1,19 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useState, type ReactNode } from 'react';
 import { STATUS_KEY } from '@/features/status/index.ts';
-import { doLogout } from '@/features/lock/index.ts';
+import { biometricLockSwitch, doLogout, isSigningOut, LockGate, LockGateProvider } from '@/features/lock/index.ts';
 import { ServicesProvider, type Services } from '@/service/services.tsx';
 import { FrameProvider, type Frame } from '@/ui/frame.tsx';
 import { DRAWER_ENTRIES } from './screenRegistry.tsx';
 
-function frameOf(services: Services): Frame {
+function frameOf(services: Services, lockGate: LockGate): Frame {
   return {
     drawerEntries: DRAWER_ENTRIES,
     drawerStatus: () => ({ queryKey: STATUS_KEY, queryFn: () => services.webAccess.currentStatus() }),
-    signOut: (navigator) => void doLogout(services.authService, navigator),
+    signOut: (navigator) => doLogout({ ...services, lockGate }, navigator),
+    signingOut: () => isSigningOut(services.authService),
+    biometricSwitch: biometricLockSwitch,
+    drawerLock: lockGate,
   };
 }
 
@@ -20,13 +23,16 @@ interface AppProvidersProps {
   children: ReactNode;
 }
 
-/** What every screen finds around it: the services, the server data, the frame's drawer. */
+/** What every screen finds around it: the services, the server data, the biometric lock, the frame's drawer. */
 export function AppProviders({ services, queryClient, children }: AppProvidersProps) {
-  const [frame] = useState(() => frameOf(services));
+  const [lockGate] = useState(() => new LockGate());
+  const [frame] = useState(() => frameOf(services, lockGate));
   return (
     <ServicesProvider services={services}>
       <QueryClientProvider client={queryClient}>
-        <FrameProvider frame={frame}>{children}</FrameProvider>
+        <LockGateProvider gate={lockGate}>
+          <FrameProvider frame={frame}>{children}</FrameProvider>
+        </LockGateProvider>
       </QueryClientProvider>
     </ServicesProvider>
   );

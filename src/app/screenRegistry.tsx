@@ -8,12 +8,12 @@ import warningIcon from '@material-design-icons/svg/filled/warning.svg';
 import clockIcon from '@material-design-icons/svg/outlined/access_time.svg';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { counted, HomeDashboardScreen, textAt, type DashTileSpec } from '@/features/dashboard/index.ts';
+import { BioFailedScreen } from '@/features/lock/index.ts';
 import { numberOf, textOf } from '@/features/status/index.ts';
 import type { RouteName } from '@/navigation/routeNames.ts';
 import type { DrawerEntry } from '@/ui/frame.tsx';
 import { ScreenScaffold } from '@/ui/ScreenScaffold.tsx';
 import { Spinner } from '@/ui/Spinner.tsx';
-import { NotAvailable } from './NotAvailable.tsx';
 import { SignInScreen } from './SignInScreen.tsx';
 
 /** One screen of the app: how it is named, where the drawer and the dashboard offer it, and what it shows. */
@@ -51,7 +51,7 @@ function onDemand(load: () => Promise<ComponentType>) {
  */
 export const SCREENS: readonly ScreenEntry[] = [
   { route: '/', title: 'Sign in', screen: () => <SignInScreen /> },
-  { route: 'nobio', title: 'Halvane Worker', screen: () => <NotAvailable title="Halvane Worker" /> },
+  { route: 'nobio', title: 'Halvane Worker', screen: () => <BioFailedScreen /> },
   {
     route: 'home',
     title: 'Dashboard',

@@ -1,4 +1,5 @@
 import { IonButton, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { Padlock } from '@/features/lock/index.ts';
 import {
   currentWorkingStatus,
   numberOf,
@@ -83,6 +84,13 @@ function DashboardContent({ dashboard, statusRecord, tiles }: DashboardContentPr
 export function HomeDashboardScreen({ tiles }: { tiles: readonly DashTileSpec[] }) {
   const dashboard = useDashboard();
   const { query } = dashboard;
+  if (dashboard.locked) {
+    return (
+      <ScreenScaffold>
+        <Padlock />
+      </ScreenScaffold>
+    );
+  }
   return (
     <ScreenScaffold>
       {query.data !== undefined && (

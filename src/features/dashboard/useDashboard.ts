@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer } from 'react';
-import { doLogout, useBiometricCheck } from '@/features/lock/index.ts';
+import { useBiometricCheck, useSignOut } from '@/features/lock/index.ts';
 import { useNotificationStart } from '@/features/notifications/index.ts';
 import {
   numberOf,
@@ -13,7 +13,6 @@ import { useNavigator } from '@/navigation/navigator.tsx';
 import { cancelRefresh, refreshTimer } from '@/navigation/refreshTimer.ts';
 import { useRouteAware } from '@/navigation/routeAware.ts';
 import type { RouteName } from '@/navigation/routeNames.ts';
-import { useServices } from '@/service/services.tsx';
 import { useAppLifecycle } from '@/ui/useAppLifecycle.ts';
 import { useDashboardCounts } from './useDashboardCounts.ts';
 import { useStatusIcon } from './useStatusIcon.ts';
@@ -23,25 +22,23 @@ const REFRESH_KEY = 'home';
 /** The dashboard's state and operations. */
 export function useDashboard() {
   const navigator = useNavigator();
-  const { authService } = useServices();
   const { query, loadStatus, showRecord } = useStatusQuery({ loadOnCreate: false });
   const counts = useDashboardCounts();
   const icon = useStatusIcon();
   const modal = useUpdateModal();
   const bio = useBiometricCheck();
+  const signOut = useSignOut();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useNotificationStart();
+  useNotificationStart(bio.whenUnlocked);
 
   const statusRecord = query.data;
   const { loadCounts } = counts;
   // Each record that arrives is followed by fresh counts, unless the service no longer accepts the session.
   useEffect(() => {
     if (!statusRecord) return;
-    if (numberOf(statusRecord, 'status') === 0) void doLogout(authService, navigator);
+    if (numberOf(statusRecord, 'status') === 0) void signOut();
     else loadCounts();
-  }, [statusRecord, query.dataUpdatedAt, authService, navigator, loadCounts]);
-
-  useEffect(() => bio.checkBiometrics(), [bio]);
+  }, [statusRecord, query.dataUpdatedAt, signOut, loadCounts]);
 
   useRouteAware({
     onEnterScreen: () => {
@@ -70,6 +67,8 @@ export function useDashboard() {
   });
 
   return {
+    /** The biometric lock is on and its check has not passed: only the padlock shows. */
+    locked: bio.locked,
     query,
     counts,
     statusIcon: icon.statusIcon,
