@@ -102,10 +102,15 @@ describe('firebase push', () => {
     expect(fake.getToken).toHaveBeenCalledWith({ serviceWorkerRegistration: registration });
   });
 
-  it('gives no token where the push service is not supported', async () => {
+  it('in a browser without web push starts without a service worker, and gives no token', async () => {
     const { fake } = plugin({ supported: false });
+    const web: WebPushSetup = { initializeApp: vi.fn(async () => undefined), registerWorker: vi.fn() };
+    const push = createFirebasePush(fake, 'web', web);
 
-    expect(await createFirebasePush(fake, 'web').getToken()).toBeUndefined();
+    await push.initialise(options);
+
+    expect(web.registerWorker).not.toHaveBeenCalled();
+    expect(await push.getToken()).toBeUndefined();
     expect(fake.getToken).not.toHaveBeenCalled();
   });
 });

@@ -79,6 +79,8 @@ export function createFirebasePush(
     initialise: async (options) => {
       if (!onWeb) return;
       await web.initializeApp(options);
+      // A browser without web push (no service workers, an insecure origin) runs the app without push messages.
+      if (!(await plugin.isSupported()).isSupported) return;
       const query = new URLSearchParams(WORKER_OPTIONS.map((name) => [name, options[name]]));
       worker = web.registerWorker(`${WORKER_SCRIPT}?${query}`, WORKER_SCOPE);
       await worker;
