@@ -43,3 +43,6 @@ export const pushOptions = readPushOptions();
  * VITE_PUSH_SKIP_REGISTRATION to "true" (or "1"). Off unless set.
  */
 export const skipPushRegistration = ['true', '1'].includes(env.VITE_PUSH_SKIP_REGISTRATION ?? '');
+
+/** The Google Maps JavaScript API key; '' without one, and the journey then shows the offline route sketch. */
+export const googleMapsApiKey = env.VITE_GOOGLE_MAPS_API_KEY ?? '';

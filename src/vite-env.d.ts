@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_ANDROID_CLIENT_ID?: string;
   readonly VITE_PUSH_IOS_CLIENT_ID?: string;
   readonly VITE_PUSH_IOS_BUNDLE_ID?: string;
+  /** A Google Maps JavaScript API key; without one the journey shows the offline route sketch. */
+  readonly VITE_GOOGLE_MAPS_API_KEY?: string;
 }
 
 interface ImportMeta {
