@@ -77,7 +77,7 @@ async function interleaved<T>(pairs: number, first: () => Promise<T>, second: ()
 /** Why a page's results cannot be used, or nothing when every one of them measured. */
 function unusable(results: readonly BenchResult[]): Unmeasured | undefined {
   for (const result of results) {
-    if (result.status === 'not built') return { status: 'not built yet', note: `${result.missing} is not there yet` };
+    if (result.status === 'not built') return { status: 'not built yet', note: `no ${result.missing} yet` };
     if (result.status === 'failed') return { status: 'failed', note: firstLine(result.error) };
   }
   return undefined;

@@ -23,14 +23,9 @@ const calendarModules = import.meta.glob<Record<string, unknown>>(
 
 publishResult(async () => {
   const CalendarGrid = featureExport<ComponentType<CalendarGridProps>>(calendarModules, 'CalendarGrid');
+  if (!CalendarGrid) return { status: 'not built', missing: 'CalendarGrid in the calendar feature' };
   // Two neighbouring months, drawn in turn as the arrows move between them: each drawing differs from the last.
   const blocks = [calendarBlock(new Date(2024, 3, 22)), calendarBlock(new Date(2024, 2, 25), 5)];
-  if (!CalendarGrid) {
-    const started = performance.now();
-    new CalendarPainter(blocks[0]!, AREA).paint();
-    const painterMs = performance.now() - started;
-    return { status: 'not built', missing: `CalendarGrid in calendar (the painter alone: ${painterMs.toFixed(1)} ms)` };
-  }
   const root = createRoot(document.getElementById('root')!);
   // React has rendered before the calendar opens in the app; only the calendar's own code runs for the first time.
   flushSync(() => root.render(<svg />));

@@ -20,7 +20,8 @@ const journeyModules = import.meta.glob<Record<string, unknown>>(
 publishResult(async () => {
   const options = featureExport<OptionsBuilder>(journeyModules, 'vekChartOptions');
   const data = featureExport<DataBuilder>(journeyModules, 'chartData');
-  if (!options || !data) return { status: 'not built', missing: 'vekChartOptions and chartData in journeys' };
+  if (!options || !data)
+    return { status: 'not built', missing: 'vekChartOptions and chartData in the journeys feature' };
   const values = await timeCharts((panel, into) => {
     const chart = new uPlot(options(panel.series, false, CHART_SIZE), data(panel.series), into);
     return chart.ctx.canvas;
