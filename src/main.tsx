@@ -17,7 +17,27 @@ import { AuthService } from './veriva/veriva.ts';
 import { LoginWebApi } from './veriva/webApiLogin.ts';
 import './theme/ionic.css';
 
-/** Start-up, strictly in order; the app shows nothing until the session gate has chosen the first screen. */
+/** How long the first frame may wait for the dashboard's record before it shows the spinner instead. */
+const FIRST_RECORD_WAIT_MS = 150;
+
+class StartupStepFailed extends Error {
+  constructor(
+    readonly step: StartupStep,
+    cause: unknown,
+  ) {
+    super(`start-up step ${step} failed`, { cause });
+  }
+}
+
+function startupStep<T>(step: StartupStep, work: Promise<T>): Promise<T> {
+  return work.catch((error: unknown) => Promise.reject(new StartupStepFailed(step, error)));
+}
+
+function firstAnswerOrTimeout(answer: Promise<void>): Promise<void> {
+  return Promise.race([answer, new Promise<void>((resolve) => setTimeout(resolve, FIRST_RECORD_WAIT_MS))]);
+}
+
+/** Start-up in the order the session gate needs; the app shows nothing until the session gate has chosen the first screen. */
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   const root = createRoot(document.getElementById('root')!);
@@ -27,18 +47,17 @@ async function main(): Promise<void> {
     demo: { url: serviceUrl('/app/demopush'), sessionToken: () => AuthService.getToken() },
   });
   setPlatform(platform);
-  let step: StartupStep = 'push';
   try {
-    if (pushOptions) await platform.push.initialise(pushOptions);
+    if (pushOptions) await startupStep('push', platform.push.initialise(pushOptions));
     else log.debug('push service not configured: skipped');
-    step = 'appInfo';
-    const appInfo = await platform.appInfo.getInfo();
-    step = 'biometrics';
-    await checkBiometrics(platform.biometrics);
-    step = 'storage';
+    // The next three steps do not depend on each other: they run side by side, and the gate waits for all three.
     const opening = platform.preferences.open();
     AuthService.provideStore(opening);
-    const prefs = await opening;
+    const [appInfo, , prefs] = await Promise.all([
+      startupStep('appInfo', platform.appInfo.getInfo()),
+      startupStep('biometrics', checkBiometrics(platform.biometrics)),
+      startupStep('storage', opening),
+    ]);
     setPreferences(prefs);
     const initialRoute = checkIsLogged(prefs) ? HOME : SIGN_IN;
     const services = {
@@ -47,8 +66,9 @@ async function main(): Promise<void> {
       statusNotification: new StatusNotification(platform.localNotifications),
     };
     const queryClient = createQueryClient();
-    // The dashboard's first record is asked for now, while the first frame renders, not after it has entered.
-    if (initialRoute === HOME) void prefetchStatus(queryClient, services.webAccess);
+    // The dashboard's first record is asked for now rather than after it has entered; a quick answer is waited
+    // for, so the first frame already shows the content instead of a spinner and then the content.
+    if (initialRoute === HOME) await firstAnswerOrTimeout(prefetchStatus(queryClient, services.webAccess));
     root.render(
       <MyApp
         initialRoute={initialRoute}
@@ -59,8 +79,10 @@ async function main(): Promise<void> {
       />,
     );
   } catch (error) {
-    log.warn(`start-up failed at ${step}`, error);
-    root.render(<StartupFailed step={step} />);
+    // Anything else that fails here is building the first screen from what the steps gave.
+    const failed = error instanceof StartupStepFailed ? error.step : 'storage';
+    log.warn(`start-up failed at ${failed}`, error);
+    root.render(<StartupFailed step={failed} />);
   }
 }
 

@@ -14,6 +14,7 @@ import { HOME, type RouteName } from '@/navigation/routeNames.ts';
 import { currentPlatform } from '@/platform/current.ts';
 import { useDarkModeOn } from './colorGrab.ts';
 import type { JsonObject } from '@/service/decode.ts';
+import { useAfterFirstPaint } from './useAfterFirstPaint.ts';
 import { useFrame, type DrawerEntry } from './frame.tsx';
 import { usePresentAlert } from './usePresentAlert.tsx';
 
@@ -55,6 +56,7 @@ const PROMPT_ICON_STYLE: CSSProperties = { display: 'block', fontSize: 100, marg
 
 /** The side drawer of the common frame: navigation, the biometric lock's switch, sign-out and the version. */
 export function SideDrawer({ menuId, contentId, disabled }: SideDrawerProps) {
+  const painted = useAfterFirstPaint();
   const menu = useRef<HTMLIonMenuElement>(null);
   const returnHomeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const [open, setOpen] = useState(false);
@@ -89,6 +91,8 @@ export function SideDrawer({ menuId, contentId, disabled }: SideDrawerProps) {
     setAuthenticating(false);
   }
 
+  // The panel waits for the screen's first frame: nobody opens the drawer before the screen has shown.
+  if (!painted) return null;
   return (
     <IonMenu
       ref={menu}

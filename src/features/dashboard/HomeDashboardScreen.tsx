@@ -15,6 +15,7 @@ import { ColorGrab, useDarkModeOn } from '@/ui/colorGrab.ts';
 import { QueryView } from '@/ui/QueryView.tsx';
 import { ScreenScaffold } from '@/ui/ScreenScaffold.tsx';
 import { Spinner } from '@/ui/Spinner.tsx';
+import { useAfterFirstPaint } from '@/ui/useAfterFirstPaint.ts';
 import { DashTile, UPDATED_LINES, updatedLine, type DashFacts, type DashTileSpec } from './dashTiles.tsx';
 import { useDashboard, type Dashboard } from './useDashboard.ts';
 import './HomeDashboardScreen.css';
@@ -82,6 +83,8 @@ function DashboardContent({ dashboard, statusRecord, tiles }: DashboardContentPr
 
 /** The first screen after sign-in: the worker's name and status, the status buttons and the tiles. */
 export function HomeDashboardScreen({ tiles }: { tiles: readonly DashTileSpec[] }) {
+  // Pull-to-refresh comes once the content has shown.
+  const painted = useAfterFirstPaint();
   const dashboard = useDashboard();
   const { query } = dashboard;
   if (dashboard.locked) {
@@ -93,7 +96,7 @@ export function HomeDashboardScreen({ tiles }: { tiles: readonly DashTileSpec[] 
   }
   return (
     <ScreenScaffold>
-      {query.data !== undefined && (
+      {query.data !== undefined && painted && (
         <IonRefresher
           slot="fixed"
           onIonRefresh={(event: RefresherCustomEvent) =>
