@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { openDb, type Db } from './db.ts';
+import { afterEach, beforeEach } from 'vitest';
 import { seedDemo } from './seed.ts';
+import { buildServer } from './server.ts';
 import { createSession } from './sessions.ts';
 
 /** A fresh in-memory database with the demo workers and their data made relative to `now`. */
@@ -77,4 +79,21 @@ export async function openPushStream(app: FastifyInstance, sess: string, lastEve
     close: () => stream.destroy(),
     messages: () => events.filter((event) => event.data !== undefined).map((event) => JSON.parse(event.data ?? '')),
   };
+}
+
+/**
+ * A freshly seeded service for each test of the file, working out its figures at `now`, closed after the test:
+ * `seededServerEach(NOW, (server) => ({ db, app } = server))`.
+ */
+export function seededServerEach(now: Date, ready: (server: { db: Db; app: FastifyInstance }) => void): void {
+  let server: { db: Db; app: FastifyInstance } | undefined;
+  beforeEach(async () => {
+    const db = await seededDb(now);
+    server = { db, app: buildServer({ db, clock: () => now }) };
+    ready(server);
+  });
+  afterEach(async () => {
+    await server?.app.close();
+    server?.db.close();
+  });
 }

@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { CalendarDay } from '../calendarMonth.ts';
 import type { Db } from '../db.ts';
-import { postForm, seededDb, sessionOf } from '../fixtures.ts';
-import { buildServer } from '../server.ts';
+import { postForm, seededServerEach, sessionOf } from '../fixtures.ts';
 import type { ShiftRow } from '../shiftRows.ts';
 
 const NOW = new Date(2026, 2, 19, 10, 30);
@@ -12,15 +11,7 @@ const DAY_KEYS = new Set(['wd', 'm', 'w', 'inf', 'r', 'd', 't', 'dt']);
 let db: Db;
 let app: FastifyInstance;
 
-beforeEach(async () => {
-  db = await seededDb(NOW);
-  app = buildServer({ db, clock: () => NOW });
-});
-
-afterEach(async () => {
-  await app.close();
-  db.close();
-});
+seededServerEach(NOW, (server) => ({ db, app } = server));
 
 async function calendar(sess: string, place: string): Promise<{ map: CalendarDay[]; mapfrom: string }> {
   const answer = await postForm(app, '/app/empmap', { sess, __v: '20000', place });

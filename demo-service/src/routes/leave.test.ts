@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Db } from '../db.ts';
-import { postForm, seededDb, sessionOf } from '../fixtures.ts';
+import { postForm, seededServerEach, sessionOf } from '../fixtures.ts';
 import { buildServer } from '../server.ts';
 
 const NOW = new Date(2026, 2, 19, 10, 30);
@@ -26,15 +26,7 @@ interface LeaveWeek {
 let db: Db;
 let app: FastifyInstance;
 
-beforeEach(async () => {
-  db = await seededDb(NOW);
-  app = buildServer({ db, clock: () => NOW });
-});
-
-afterEach(async () => {
-  await app.close();
-  db.close();
-});
+seededServerEach(NOW, (server) => ({ db, app } = server));
 
 async function leaveOf(
   sess: string,

@@ -1,8 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Db } from '../db.ts';
-import { postForm, seededDb, sessionOf } from '../fixtures.ts';
-import { buildServer } from '../server.ts';
+import { postForm, seededServerEach, sessionOf } from '../fixtures.ts';
 import { insertShift } from '../shifts.ts';
 
 const NOW = new Date(2026, 2, 19, 10, 30);
@@ -12,15 +11,7 @@ const PERIODS = ['cm', 'd1', 'w2'];
 let db: Db;
 let app: FastifyInstance;
 
-beforeEach(async () => {
-  db = await seededDb(NOW);
-  app = buildServer({ db, clock: () => NOW });
-});
-
-afterEach(async () => {
-  await app.close();
-  db.close();
-});
+seededServerEach(NOW, (server) => ({ db, app } = server));
 
 function grading(sess: string) {
   return postForm(app, '/app/ostrelGrading', { sess, __v: '20000' });

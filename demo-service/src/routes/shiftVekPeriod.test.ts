@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Db } from '../db.ts';
-import { postForm, seededDb, sessionOf } from '../fixtures.ts';
+import { postForm, seededServerEach, sessionOf } from '../fixtures.ts';
 import type { VekSample } from '../journeySamples.ts';
-import { buildServer } from '../server.ts';
 import type { ShiftRow } from '../shiftRows.ts';
 
 const NOW = new Date(2026, 2, 19, 10, 30);
@@ -13,15 +12,7 @@ const MINUTE = 60_000;
 let db: Db;
 let app: FastifyInstance;
 
-beforeEach(async () => {
-  db = await seededDb(NOW);
-  app = buildServer({ db, clock: () => NOW });
-});
-
-afterEach(async () => {
-  await app.close();
-  db.close();
-});
+seededServerEach(NOW, (server) => ({ db, app } = server));
 
 async function shiftRowsOf(sess: string): Promise<ShiftRow[]> {
   const page = await postForm(app, '/app/shiftsummary', { sess, __v: '20000', p: '0', s: '100', ds: '' });
