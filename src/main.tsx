@@ -41,13 +41,13 @@ function firstAnswerOrTimeout(answer: Promise<void>): Promise<void> {
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   const root = createRoot(document.getElementById('root')!);
-  // Without push options the stand-in service's stream brings the messages, for the session signed in.
-  const platform = choosePlatform((message) => log.warn(message), {
-    options: pushOptions,
-    demo: { url: serviceUrl('/app/demopush'), sessionToken: () => AuthService.getToken() },
-  });
-  setPlatform(platform);
   try {
+    // Without push options the stand-in service's stream brings the messages, for the session signed in.
+    const platform = choosePlatform((message) => log.warn(message), {
+      options: pushOptions,
+      demo: { url: serviceUrl('/app/demopush'), sessionToken: () => AuthService.getToken() },
+    });
+    setPlatform(platform);
     if (pushOptions) await startupStep('push', platform.push.initialise(pushOptions));
     else log.debug('push service not configured: skipped');
     // The next three steps do not depend on each other: they run side by side, and the gate waits for all three.

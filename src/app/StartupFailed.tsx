@@ -11,13 +11,18 @@ const STEP_FAILURES: Readonly<Record<StartupStep, string>> = {
   storage: 'The app could not open its storage on this device.',
 };
 
+/** Said instead when the page was opened from an address that is not secure: browsers keep no safe storage there. */
+const NOT_SECURE =
+  'This address is not secure, so the app cannot keep your sign-in safe here. Open it from its https:// address.';
+
 /** Shown when the device refused a start-up step; a restart usually mends it. */
 export function StartupFailed({ step }: { step: StartupStep }) {
+  const insecure = step === 'storage' && globalThis.isSecureContext === false;
   return (
     <IonApp>
       <IonContent className="ion-padding">
         <h1>Halvane Worker could not start</h1>
-        <p>{STEP_FAILURES[step]} Close the app and open it again.</p>
+        <p>{insecure ? NOT_SECURE : `${STEP_FAILURES[step]} Close the app and open it again.`}</p>
         <IonButton onClick={() => window.location.reload()}>Retry</IonButton>
       </IonContent>
     </IonApp>

@@ -57,7 +57,8 @@ function decodeMessage(data: string): { message: PushMessage; opened: boolean } 
  */
 export function createDemoPush(setup: DemoPushSetup): PushMessaging {
   const send = setup.fetch ?? ((url, init) => fetch(url, init));
-  const token = `demo-${crypto.randomUUID()}`;
+  // From random values rather than randomUUID, which browsers offer only on secure (https://) pages.
+  const token = `demo-${Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) => byte.toString(16).padStart(2, '0')).join('')}`;
   const received = new Set<Listener>();
   const opened = new Set<Listener>();
   let running: AbortController | undefined;
