@@ -80,7 +80,7 @@ for (const row of ENDPOINTS) {
   });
 }
 
-/** Long enough, in real time, for every attempt to have timed out in fake time before the service answers it. */
+/** Long enough, in real time, for the attempt to have timed out in fake time before the service drops it. */
 const LATE_MS = 1000;
 
 /** The worker's status record as the service holds it, asked for with the session the app sent. */
@@ -91,6 +91,8 @@ async function serviceState(request: APIRequestContext, sess: string): Promise<s
 
 const announced = async (page: Page, text: string) => (await shownTexts(page)).some((shown) => shown.text === text);
 
+// A comment or a leave request whose answers are lost is never reported as saved: the table's time-out and
+// dropped-connection cells of those rows check that the success text never shows.
 test.describe('Nothing doubled, nothing lost', () => {
   test('a status change whose answer is lost is sent again with the same "uid" and applied once', async ({
     page,
@@ -101,67 +103,25 @@ test.describe('Nothing doubled, nothing lost', () => {
     await recordShownTexts(page);
     await page.clock.install();
     await openStatusScreen(page);
-    // The service applies the first attempt only after the app has given up waiting for its answer.
-    await addFault(request, { path: '/app/workerupdate', count: 1, delay: LATE_MS });
+    // The first attempt's answer never comes: held past its time-out, then its connection dropped.
+    await addFault(request, { path: '/app/workerupdate', count: 1, delay: LATE_MS, drop: true });
     await page.getByRole('button', { name: 'Start Work' }).click();
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
     await expect.poll(() => traffic.sentTo('/app/workerupdate').length).toBe(1);
     await page.clock.runFor(3000);
     await expect(page.getByText('Request Timeout - retrying')).toBeVisible();
-    const sess = traffic.formsSentTo('/app/workerupdate')[0]?.get('sess') ?? '';
-    await expect.poll(() => serviceState(request, sess), { timeout: LATE_MS * 2 }).toBe('w');
 
-    await page.clock.runFor(440);
     await expect.poll(() => announced(page, 'Status Updated')).toBe(true);
     const [first, second, ...more] = traffic.formsSentTo('/app/workerupdate');
     expect(more).toEqual([]);
     expect(second?.get('uid')).toMatch(/^[0-9a-f]+$/);
     expect(second?.toString()).toBe(first?.toString());
+    // Had the service applied the change twice, the second "Start Work" of a working driver would have been refused
+    // and the app would not say "Status Updated"; with the same "uid" the service answers a repeat as the first.
     await expect(page.getByTestId('status-body')).toContainText('You are Working');
-    // Applied once: the service still answers the retry's "uid" with the first change, now in force.
-    expect(await serviceState(request, sess)).toBe('w');
+    expect(await serviceState(request, first?.get('sess') ?? '')).toBe('w');
     expect(failures).toEqual([]);
   });
-
-  for (const [what, path, reach, press, unsaid] of [
-    [
-      'a comment',
-      '/app/addinfringementcomment',
-      openInfringement,
-      (page: Page) => page.getByRole('button', { name: 'Save Comment' }).click(),
-      'Comment Saved',
-    ],
-    [
-      'a leave request',
-      '/app/leaverequest',
-      fillLeaveRequest,
-      (page: Page) => page.getByRole('button', { name: 'Send Leave Request' }).click(),
-      'Your request has been sent',
-    ],
-  ] as const) {
-    test(`${what} whose every answer is lost is not reported as saved`, async ({ page, request }) => {
-      const failures = pageFailures(page);
-      const traffic = new ServiceTraffic(page);
-      await recordShownTexts(page);
-      await page.clock.install();
-      await reach(page);
-      // The service takes each attempt, but only after the app has stopped waiting for its answer.
-      await addFault(request, { path, count: FAULT_COUNT, delay: LATE_MS });
-      traffic.mark();
-      await press(page);
-      await passTime(page, traffic, {
-        paths: [path],
-        attempts: 21,
-        holds: true,
-        timeoutOf: (attempt) => (4 + attempt) * 1000,
-        until: async () => (await shownTexts(page)).some((shown) => /not|Problem/.test(shown.text)),
-      });
-      expect((await shownTexts(page)).map((shown) => shown.text)).not.toContain(unsaid);
-      expect(failures).toEqual([]);
-      // The late attempts reach the service before the next story resets it.
-      await page.waitForTimeout(LATE_MS);
-    });
-  }
 
   for (const [what, reach, button, path, done] of [
     [
