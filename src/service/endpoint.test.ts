@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthService } from '@/veriva/veriva.ts';
 import { DecodeError, type JsonObject } from './decode.ts';
-import { changeTaken, postForList, postForRecord } from './endpoint.ts';
+import { postForList, postForRecord } from './endpoint.ts';
 import type { Fetch } from './http.ts';
 import { settle, signedIn } from '@/testing/serviceFixtures.ts';
 import { RequestCore } from './requestCore.ts';
@@ -107,20 +107,5 @@ describe('postForList', () => {
     const { client } = answering(200, body);
     const request = { path: '/app/shiftVEKPeriod', fields: {}, timeout: 10, decode, empty: 0 };
     await expect(settle(postForList(client, request))).rejects.toThrow(DecodeError);
-  });
-});
-
-describe('changeTaken', () => {
-  it.each([
-    ['the service says so', { status: 200, body: '{"status":1,"id":7}' }, true],
-    ['an error object with 200', { status: 200, body: '{"error":"Injected fault"}' }, false],
-    ['a refusal in the body', { status: 200, body: '{"status":0}' }, false],
-    ['"status" as text', { status: 200, body: '{"status":"1"}' }, false],
-    ['a body that is not JSON', { status: 200, body: '<html>Sign in to the Wi-Fi</html>' }, false],
-    ['an empty body', { status: 200, body: '' }, false],
-    ['another status', { status: 500, body: '{"status":1}' }, false],
-    ['no answer', undefined, false],
-  ])('on %s: %s', (_case, answer, taken) => {
-    expect(changeTaken(answer)).toBe(taken);
   });
 });

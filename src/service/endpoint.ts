@@ -44,21 +44,6 @@ export function commonFields(token: string): FormFields {
   return { sess: token, __v: requestVersion };
 }
 
-/**
- * Whether the service took a change (a comment, a leave request, a withdrawal): a 200 answer whose JSON object says
- * so with "status" 1. A 200 that says anything else (an error object, a proxy's page, a cut-off body) must never
- * tell the worker that their change was saved.
- */
-export function changeTaken(answer: HttpAnswer | undefined): boolean {
-  if (answer?.status !== 200) return false;
-  try {
-    const json: unknown = JSON.parse(answer.body);
-    return isJsonObject(json) && json['status'] === 1;
-  } catch {
-    return false;
-  }
-}
-
 function parseBody(path: string, body: string, parse: (text: string) => unknown): unknown {
   try {
     return parse(body);

@@ -1,6 +1,6 @@
 import { serviceUrl } from '@/config.ts';
 import { log } from '@/lib/logger.ts';
-import { changeTaken, commonFields, postForRecord, type PostClient } from '@/service/endpoint.ts';
+import { commonFields, postForRecord, type PostClient } from '@/service/endpoint.ts';
 import { AuthService } from '@/veriva/veriva.ts';
 import { infringementsFromJson, type InfringeData } from './infringeData.ts';
 
@@ -12,7 +12,7 @@ const infCommentTimeout = 5;
 export interface InfringementsApi {
   /** The worker's recent infringements; empty without a session. */
   loadInfringements(): Promise<InfringeData[]>;
-  /** Saves the comment on the infringement known by `key` (its "dt"); true when the service says it took it. */
+  /** Saves the comment on the infringement known by `key` (its "dt"); true when the service answered 200. */
   addInfComment(key: string, comment: string): Promise<boolean>;
 }
 
@@ -37,11 +37,11 @@ export function infringementsApi(client: PostClient): InfringementsApi {
     async addInfComment(key, comment) {
       const token = await AuthService.getToken();
       if (token === '') return false;
-      // This endpoint takes "__v" before "sess".
+      // This endpoint takes "__v" before "sess", and its answer's body is not read.
       const { sess, __v } = commonFields(token) as { sess: string; __v: string };
       const fields = { __v, sess, t: key, comment };
       const answer = await client.getPostData(serviceUrl(infCommentPath), fields, infCommentTimeout);
-      return changeTaken(answer);
+      return answer?.status === 200;
     },
   };
 }

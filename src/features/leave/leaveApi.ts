@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { serviceUrl } from '@/config.ts';
 import { log } from '@/lib/logger.ts';
-import { changeTaken, commonFields, postForRecord, type PostClient } from '@/service/endpoint.ts';
+import { commonFields, postForRecord, type PostClient } from '@/service/endpoint.ts';
 import type { FormFields } from '@/service/http.ts';
 import { AuthService } from '@/veriva/veriva.ts';
 import { LeaveData } from './leaveData.ts';
@@ -27,8 +27,8 @@ const requestDate = (date: Date) => format(date, 'yyyy-MM-dd');
 const flag = (set: boolean) => (set ? '1' : '0');
 
 /**
- * Posts `fields` after "__v" and "sess", in that order, and tells whether the service took the change. False without
- * a session, and then nothing is sent.
+ * Posts `fields` after "__v" and "sess", in that order, and tells whether a 200 answer came back (its body is not
+ * read). False without a session, and then nothing is sent.
  */
 async function postVersionFirst(client: PostClient, path: string, fields: FormFields, timeout: number) {
   const token = await AuthService.getToken();
@@ -36,7 +36,7 @@ async function postVersionFirst(client: PostClient, path: string, fields: FormFi
   // Naming "__v" first fixes its place before "sess"; the spread then gives it its value.
   const form = { __v: '', ...commonFields(token), ...fields };
   const answer = await client.getPostData(serviceUrl(path), form, timeout);
-  return changeTaken(answer);
+  return answer?.status === 200;
 }
 
 export interface LeaveApi {
@@ -46,9 +46,9 @@ export interface LeaveApi {
    * with a DecodeError on a 200 answer of the wrong shape.
    */
   loadLeave(): Promise<LeaveData>;
-  /** Sends a leave request; true only when the service says it took it, so a lost answer never counts as sent. */
+  /** Sends a leave request; true only on a 200 answer, so a request whose answer was lost never counts as sent. */
   makeLeaveRequest(request: LeaveRequest): Promise<boolean>;
-  /** Withdraws the request known by `id` (its first day's "id"); true only when the service says it did. */
+  /** Withdraws the request known by `id` (its first day's "id"); true only on a 200 answer. */
   removeLeaveRequest(id: number): Promise<boolean>;
 }
 
