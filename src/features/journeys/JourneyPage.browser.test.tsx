@@ -66,19 +66,24 @@ describe('the journey page', () => {
     expect(load).toHaveBeenCalledWith(4711);
   });
 
-  it('fits the camera to the route 200 ms after the map shows, the pins at its ends', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+  it('fits the camera to the route 200 ms after the map shows, from the starting camera', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await openJourney([drive()]);
-    const start = sketch().getByTestId('marker_id_1');
-    await expect.element(start).toBeInTheDocument();
-    const before = start.element().getBoundingClientRect();
-    await vi.advanceTimersByTimeAsync(200);
-    await expect.poll(() => start.element().getBoundingClientRect().x).not.toBe(before.x);
+    const line = sketch().getByTestId('route-line');
+    // The clock moves a millisecond at a time until the map shows, so its 200 ms are counted from then.
+    while (line.elements().length === 0) await vi.advanceTimersByTimeAsync(1);
+    const lineHeight = () => line.element().getBoundingClientRect().height;
+    await vi.advanceTimersByTimeAsync(198);
+    await new Promise(requestAnimationFrame);
+    // At the starting zoom the drive of a few kilometres is a short stroke in the middle of the map.
+    expect(lineHeight()).toBeLessThan(100);
+    await vi.advanceTimersByTimeAsync(2);
+    await expect.poll(lineHeight).toBeGreaterThan(100);
     const map = sketch().element().getBoundingClientRect();
-    const line = sketch().getByTestId('route-line').element().getBoundingClientRect();
+    const fitted = line.element().getBoundingClientRect();
     // The route runs north-east, higher than wide at this size: it fills the map's height inside the padding.
-    expect(line.top - map.top).toBeCloseTo(20, 0);
-    expect(map.bottom - line.bottom).toBeCloseTo(20, 0);
+    expect(fitted.top - map.top).toBeCloseTo(20, 0);
+    expect(map.bottom - fitted.bottom).toBeCloseTo(20, 0);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { argbToCss } from '@/lib/colour.ts';
 import type { MapController, MapStyle, MapViewProps } from './mapView.ts';
 import { pinColour, pinShape } from './pinShape.ts';
 import { sketchLook } from './sketchLook.ts';
+import { sketchPath } from './sketchPath.ts';
 import { boundsView, cameraView, toScreen, type SketchSize, type SketchView } from './webMercator.ts';
 
 const noSize: SketchSize = { width: 0, height: 0 };
@@ -49,14 +50,7 @@ export function RouteSketch({ initialCamera, lines, pins, onMapCreated }: MapVie
 
   const look = sketchLook(style);
   const drawnLines = useMemo(
-    () =>
-      lines.map((line) => ({
-        line,
-        points: line.points.map((point) => {
-          const { x, y } = toScreen(view, size, point);
-          return `${x.toFixed(1)},${y.toFixed(1)}`;
-        }),
-      })),
+    () => lines.map((line) => ({ line, points: sketchPath(view, size, line.points) })),
     [lines, view, size],
   );
 
@@ -70,7 +64,7 @@ export function RouteSketch({ initialCamera, lines, pins, onMapCreated }: MapVie
           <polyline
             key={line.id}
             data-testid="route-line"
-            points={points.join(' ')}
+            points={points}
             fill="none"
             stroke={argbToCss(line.color)}
             strokeWidth={line.width}

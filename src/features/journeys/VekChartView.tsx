@@ -43,7 +43,14 @@ export function VekChartView({ series, accessibleName }: VekChartViewProps) {
     return () => sweep?.cancel();
   }, []);
 
+  // Reachable from the keyboard, so the figures can be read there and the page scrolled from it.
   return (
-    <div ref={frame} role="img" aria-label={accessibleName} style={{ flex: 1, minHeight: 0, overflow: 'hidden' }} />
+    <div
+      ref={frame}
+      role="img"
+      aria-label={accessibleName}
+      tabIndex={0}
+      style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}
+    />
   );
 }

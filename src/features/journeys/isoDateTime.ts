@@ -5,11 +5,11 @@
 const isoDateTimePattern =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(?:(Z)|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
 
-const isCalendarDate = (year: number, month: number, day: number) => {
-  const probe = new Date(0);
-  probe.setUTCFullYear(year, month - 1, day);
-  return probe.getUTCMonth() === month - 1 && probe.getUTCDate() === day;
-};
+const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+const monthDays = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+const isCalendarDate = (year: number, month: number, day: number) =>
+  month >= 1 && month <= 12 && day >= 1 && day <= (month === 2 && isLeapYear(year) ? 29 : (monthDays[month - 1] ?? 0));
 
 /** 24:00 is the midnight at the end of the day. */
 const isTimeOfDay = (hour: number, minute: number, second: number, ms: number) =>
@@ -28,15 +28,17 @@ export function parseIsoDateTime(text: string): Date | undefined {
   // Milliseconds: the fraction's first three digits, further digits cut off.
   const ms = Number((fraction ?? '').padEnd(3, '0').slice(0, 3));
   if (!isCalendarDate(y, mo, d) || !isTimeOfDay(h, mi, s, ms)) return undefined;
-  const time = new Date(0);
   if (utc === undefined && sign === undefined) {
-    // Set field by field: the Date constructor would read years 0–99 as 1900–1999.
+    // The Date constructor reads years 0–99 as 1900–1999; those are set field by field.
+    if (y >= 100) return new Date(y, mo - 1, d, h, mi, s, ms);
+    const time = new Date(0);
     time.setFullYear(y, mo - 1, d);
     time.setHours(h, mi, s, ms);
     return time;
   }
   const [zh, zm] = [Number(zoneHour ?? 0), Number(zoneMinute ?? 0)];
   if (zh > 23 || zm > 59) return undefined;
+  const time = new Date(0);
   time.setUTCFullYear(y, mo - 1, d);
   time.setUTCHours(h, mi - (sign === '-' ? -1 : 1) * (zh * 60 + zm), s, ms);
   return time;

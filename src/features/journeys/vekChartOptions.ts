@@ -50,7 +50,7 @@ export function vekChartOptions(series: readonly ChartSeries[], darkModeOn: bool
     scales: { x: { time: true } },
     series: [{}, ...series.map((line) => ({ label: line.id, stroke: argbToCss(line.color), width: 2 }))],
     axes: [
-      { ...axis, values: timeTicks },
+      { ...axis, values: timeTicks, size: 32 },
       { ...axis, size: 44 },
     ],
   };
