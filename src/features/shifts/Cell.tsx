@@ -1,28 +1,11 @@
-import { argbToCss, type Argb } from '@/lib/colour.ts';
-import { ColorGrab } from '@/ui/colorGrab.ts';
-
 interface CellProps {
   caption: string;
   value: string;
-  /** What the cell sits on; its text takes the colour that reads there. */
-  background: Argb;
-  /** The cell's share of its row's width. */
-  width?: number;
+  /** The cell's share of its row's width: 1, 2, 3 or 5. */
+  width?: 1 | 2 | 3 | 5;
 }
 
-/** A figure of a row: its caption over its value. */
-export function Cell({ caption, value, background, width = 1 }: CellProps) {
-  return (
-    <div
-      style={{
-        flex: `${width} 1 0`,
-        minWidth: 0,
-        overflowWrap: 'anywhere',
-        whiteSpace: 'pre-line',
-        color: argbToCss(ColorGrab.txtCol(background)),
-      }}
-    >
-      {`${caption}\n${value}`}
-    </div>
-  );
+/** A figure of a row: its caption over its value, in the text colour of the box it sits in. */
+export function Cell({ caption, value, width = 1 }: CellProps) {
+  return <div className={width === 1 ? 'cell' : `cell cell-${width}`}>{`${caption}\n${value}`}</div>;
 }

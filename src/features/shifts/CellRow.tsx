@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-/** Cells side by side; `below` leaves a gap above the row. */
-export function CellRow({ children, below = false }: { children: ReactNode; below?: boolean }) {
-  return <div style={{ display: 'flex', gap: 4, marginTop: below ? 10 : 0 }}>{children}</div>;
+/** Cells side by side; a second row of them stands 10 px below the first. */
+export function CellRow({ children }: { children: ReactNode }) {
+  return <div className="cell-row">{children}</div>;
 }

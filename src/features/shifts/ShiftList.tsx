@@ -1,11 +1,14 @@
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef } from 'react';
+import { ColorGrab, useDarkModeOn } from '@/ui/colorGrab.ts';
+import { shiftListColours } from './shiftColours.ts';
 import type { ShiftListItem } from './shiftListItems.ts';
 import { ShiftListFooter } from './ShiftListFooter.tsx';
 import { estimatedRowHeight, rowView } from './shiftRowViews.ts';
 import type { ShiftSummary } from './shiftSummary.ts';
 import type { ShiftListEnd } from './useShiftPages.ts';
 import { useListOffset } from './useListOffset.ts';
+import './ShiftRows.css';
 
 /** The next page is asked for once the list builds a row this close to the end of what it holds. */
 const lookAhead = 3;
@@ -42,6 +45,7 @@ function measureShown(
 export function ShiftList(props: ShiftListProps) {
   const { items, slimView, altColumns, scrollElement, above, end, loadMore, retry, onTapList, onOpenJourney } = props;
   const listRef = useRef<HTMLDivElement>(null);
+  const colours = shiftListColours(ColorGrab.bgCol(useDarkModeOn()));
   const scrollMargin = useListOffset(listRef, scrollElement, above);
   // The virtualizer re-renders the list itself on every change; nothing here is memoised by a compiler.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -72,7 +76,8 @@ export function ShiftList(props: ShiftListProps) {
         ref={listRef}
         role="list"
         onClick={onTapList}
-        style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+        className="shift-list"
+        style={{ ...colours, height: virtualizer.getTotalSize() }}
       >
         {rows.map((virtualRow) => {
           const item = items[virtualRow.index];
@@ -84,13 +89,8 @@ export function ShiftList(props: ShiftListProps) {
               role="listitem"
               data-index={virtualRow.index}
               ref={virtualizer.measureElement}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${virtualRow.start - scrollMargin}px)`,
-              }}
+              className="shift-place"
+              style={{ transform: `translateY(${virtualRow.start - scrollMargin}px)` }}
             >
               <Row item={item} altColumns={altColumns} onOpenJourney={onOpenJourney} />
             </div>

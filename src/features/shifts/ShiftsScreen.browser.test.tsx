@@ -221,16 +221,20 @@ describe('the title block', () => {
     return scroller;
   }
 
-  it('offers "Go To Top" 250 ms after the list stops beyond 100 px, which scrolls back up', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+  /** The screen over a long history, its timers then held still so that only the test moves them on. */
+  async function showLongHistory() {
     await renderShifts([pageOf(shiftsBack(60)), pageOf([])], false);
     await expect.element(shiftRows().first()).toBeVisible();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  }
+
+  it('offers "Go To Top" 250 ms after the list stops beyond 100 px, which scrolls back up', async () => {
+    await showLongHistory();
     const scroller = await scrollContent(101);
     await vi.advanceTimersByTimeAsync(200);
     await scrollContent(800);
     await vi.advanceTimersByTimeAsync(249);
-    // Read at once: polling for it would let the clock run on past the 250 ms.
-    expect(page.getByRole('button', { name: 'Switch view' }).query()).not.toBeNull();
+    await expect.element(page.getByRole('button', { name: 'Switch view' })).toBeVisible();
     await vi.advanceTimersByTimeAsync(1);
     await page.getByRole('button', { name: 'Go To Top' }).click();
     await vi.advanceTimersByTimeAsync(200);
@@ -239,9 +243,7 @@ describe('the title block', () => {
   });
 
   it('counts 100 px scrolled as near the top', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
-    await renderShifts([pageOf(shiftsBack(60)), pageOf([])], false);
-    await expect.element(shiftRows().first()).toBeVisible();
+    await showLongHistory();
     await scrollContent(100);
     await vi.advanceTimersByTimeAsync(250);
     await expect.element(page.getByRole('button', { name: 'Switch view' })).toBeVisible();

@@ -55,6 +55,7 @@ export function ShiftsTitleBlock({
       ) : (
         <button
           type="button"
+          className="shifts-go-to-top"
           onClick={only(scrollToTop)}
           style={{
             ...edge,

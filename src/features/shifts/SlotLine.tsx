@@ -22,15 +22,18 @@ interface SlotLineProps {
   /** One entry per slot, in order. */
   slots: readonly ReactNode[];
   altColumns: boolean;
+  /** The box the line is drawn as, when it is a row of its own. */
+  className?: string;
+  testId?: string;
 }
 
 /** A line of the condensed view: the slots in force share its width equally, hidden ones take no room. */
-export function SlotLine({ slots, altColumns }: SlotLineProps) {
+export function SlotLine({ slots, altColumns, className, testId }: SlotLineProps) {
   return (
-    <div style={{ display: 'flex', gap: 4 }}>
+    <div className={className === undefined ? 'slot-line' : `slot-line ${className}`} data-testid={testId}>
       {SLOTS.map((slot, index) =>
         shown(slot, altColumns) ? (
-          <div key={index} style={{ flex: '1 1 0', minWidth: 0, overflowWrap: 'anywhere' }}>
+          <div key={index} className="slot">
             {slots[index]}
           </div>
         ) : null,

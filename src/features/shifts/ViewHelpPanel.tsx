@@ -28,6 +28,8 @@ export function ViewHelpPanel({ text, onClose }: { text: string; onClose: () => 
           type="button"
           onClick={onClose}
           style={{
+            minWidth: 48,
+            minHeight: 48,
             padding: '8px 16px',
             border: 'none',
             borderRadius: 4,

@@ -1,4 +1,6 @@
-import type { Argb } from '@/lib/colour.ts';
+import type { CSSProperties } from 'react';
+import { argbToCss, type Argb } from '@/lib/colour.ts';
+import { ColorGrab } from '@/ui/colorGrab.ts';
 import { PALETTE } from '@/ui/palette.ts';
 
 /** The shift list's own colours. */
@@ -11,3 +13,17 @@ export const SHIFT_COLOURS = {
   helpText: 0xdd000000,
   helpClose: 0xffe0e0e0,
 } as const satisfies Record<string, Argb>;
+
+/** The rows' colours as the list hands them down, each background with the text colour that reads on it. */
+export function shiftListColours(card: Argb): CSSProperties {
+  const pair = (name: string, background: Argb) => ({
+    [`--${name}`]: argbToCss(background),
+    [`--${name}-text`]: argbToCss(ColorGrab.txtCol(background)),
+  });
+  return {
+    ...pair('shift-card', card),
+    ...pair('journey-strip', SHIFT_COLOURS.journeyStrip),
+    '--week-accent': argbToCss(SHIFT_COLOURS.weekAccent),
+    '--week-text': argbToCss(ColorGrab.txtCol(SHIFT_COLOURS.weekAccent)),
+  } as CSSProperties;
+}

@@ -18,9 +18,12 @@ export function rowView(slimView: boolean, isWeek: boolean): RowView {
   return isWeek ? views.week : views.shift;
 }
 
-/** A first guess at a row's height before it has been laid out, close enough that the scroll bar keeps still. */
+/**
+ * A row's height before it has been laid out. The rows' lines have fixed heights, so the guess is exact and a row
+ * coming into view moves nothing.
+ */
 export function estimatedRowHeight(slimView: boolean, isWeek: boolean, dayHeading: boolean, tracked: boolean): number {
-  if (slimView) return isWeek ? 100 : 42;
-  if (isWeek) return 160;
-  return 122 + (dayHeading ? 34 : 0) + (tracked ? 30 : 0);
+  if (slimView) return isWeek ? 104 : 42;
+  if (isWeek) return 172;
+  return 116 + (dayHeading ? 36 : 0) + (tracked ? 30 : 0);
 }
