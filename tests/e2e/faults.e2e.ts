@@ -59,7 +59,8 @@ for (const row of ENDPOINTS) {
         // A defined state: no spinner left turning, no error thrown, nothing said to have worked.
         await expect(page.getByRole('progressbar', { name: 'Loading' }).filter({ visible: true })).toHaveCount(0);
         const shown = (await shownTexts(page)).map((text) => text.text);
-        for (const success of row.successTexts ?? []) expect(shown).not.toContain(success);
+        if (outcome.kind !== 'taken')
+          for (const success of row.successTexts ?? []) expect(shown).not.toContain(success);
         expect(failures).toEqual([]);
         const result = {
           row: row.id,

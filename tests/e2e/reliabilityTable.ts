@@ -42,6 +42,7 @@ export const OUTCOME_KINDS = {
   fallback: "the description's fallback record",
   empty: 'an empty state',
   carriesOn: 'nothing said; the app carries on',
+  taken: 'taken as done: the service answered 200, whose body such a change never reads',
 } as const;
 
 /** What a fault must end in. */
@@ -130,6 +131,19 @@ function loadOutcomes(unreadable: string, loaded: (page: Page) => ReturnType<Pag
 /** Every fault ends in the same outcome. */
 function always(outcome: Outcome): Record<FaultId, Outcome> {
   return Object.fromEntries(FAULTS.map((fault) => [fault.id, outcome])) as Record<FaultId, Outcome>;
+}
+
+/**
+ * A change (a comment, a leave request, a withdrawal) answered 200 is taken: the service's answer to it carries
+ * nothing the app reads, so whatever body comes with the 200 cannot say otherwise.
+ */
+function takenOn200(
+  outcomes: Record<FaultId, Outcome>,
+  sees: string,
+  shown: (page: Page) => Promise<boolean>,
+): Record<FaultId, Outcome> {
+  const taken: Outcome = { kind: 'taken', sees, shown };
+  return { ...outcomes, malformed: taken, wrongShape: taken };
 }
 
 /** A sentence that says the action did not happen; pressing its button again, with the service back, works. */
@@ -332,11 +346,15 @@ export const ENDPOINTS: readonly EndpointRow[] = [
     timeout: 5,
     reach: openInfringement,
     act: (page) => page.getByRole('button', { name: 'Save Comment' }).click(),
-    ends: always(
-      notDone('Problem saving, try again', async (page) => {
-        await page.getByRole('button', { name: 'Save Comment' }).click();
-        await expect(page.getByRole('status')).toHaveText('Comment Saved');
-      }),
+    ends: takenOn200(
+      always(
+        notDone('Problem saving, try again', async (page) => {
+          await page.getByRole('button', { name: 'Save Comment' }).click();
+          await expect(page.getByRole('status')).toHaveText('Comment Saved');
+        }),
+      ),
+      '"Comment Saved"',
+      (page) => page.getByRole('status').filter({ hasText: 'Comment Saved' }).isVisible(),
     ),
     successTexts: ['Comment Saved'],
   },
@@ -400,11 +418,15 @@ export const ENDPOINTS: readonly EndpointRow[] = [
     timeout: 5,
     reach: fillLeaveRequest,
     act: (page) => page.getByRole('button', { name: 'Send Leave Request' }).click(),
-    ends: always(
-      notDone('Could not send your request. Try again.', async (page) => {
-        await page.getByRole('button', { name: 'Send Leave Request' }).click();
-        await expect(page.getByText('Your request has been sent')).toBeVisible();
-      }),
+    ends: takenOn200(
+      always(
+        notDone('Could not send your request. Try again.', async (page) => {
+          await page.getByRole('button', { name: 'Send Leave Request' }).click();
+          await expect(page.getByText('Your request has been sent')).toBeVisible();
+        }),
+      ),
+      '"Your request has been sent"',
+      (page) => page.getByText('Your request has been sent').isVisible(),
     ),
     successTexts: ['Your request has been sent'],
   },
@@ -420,16 +442,20 @@ export const ENDPOINTS: readonly EndpointRow[] = [
       await expect(page.getByRole('button', { name: 'Remove Request' })).toBeVisible();
     },
     act: (page) => page.getByRole('button', { name: 'Remove Request' }).click(),
-    ends: always({
-      kind: 'notDone',
-      sees: '"Could not remove the request. Try again."; the request stays listed',
-      announced: 'Could not remove the request. Try again.',
-      shown: visible(pendingRequest),
-      recover: async (page) => {
-        await page.getByRole('button', { name: 'Remove Request' }).click();
-        await expect(pendingRequest(page)).toHaveCount(0);
-      },
-    }),
+    ends: takenOn200(
+      always({
+        kind: 'notDone',
+        sees: '"Could not remove the request. Try again."; the request stays listed',
+        announced: 'Could not remove the request. Try again.',
+        shown: visible(pendingRequest),
+        recover: async (page) => {
+          await page.getByRole('button', { name: 'Remove Request' }).click();
+          await expect(pendingRequest(page)).toHaveCount(0);
+        },
+      }),
+      '"the request leaves the list"',
+      async (page) => (await pendingRequest(page).count()) === 0,
+    ),
   },
   {
     id: 'grading',
