@@ -234,7 +234,8 @@ describe('the title block', () => {
     await vi.advanceTimersByTimeAsync(200);
     await scrollContent(800);
     await vi.advanceTimersByTimeAsync(249);
-    await expect.element(page.getByRole('button', { name: 'Switch view' })).toBeVisible();
+    // Read at once: polling for it would move the held clock on past the 250 ms.
+    expect(page.getByRole('button', { name: 'Switch view' }).query()).not.toBeNull();
     await vi.advanceTimersByTimeAsync(1);
     await page.getByRole('button', { name: 'Go To Top' }).click();
     await vi.advanceTimersByTimeAsync(200);
