@@ -216,8 +216,10 @@ describe('the title block', () => {
   async function scrollContent(top: number) {
     const content = [...document.querySelectorAll('ion-content')].find((c) => !c.closest('ion-menu'))!;
     const scroller = await content.getScrollElement();
+    // The browser's own scroll event, once it has been handled; the held clock counts from there.
+    const scrolled = new Promise((resolve) => scroller.addEventListener('scroll', resolve, { once: true }));
     scroller.scrollTop = top;
-    scroller.dispatchEvent(new Event('scroll'));
+    await scrolled;
     return scroller;
   }
 
