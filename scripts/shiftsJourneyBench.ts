@@ -339,7 +339,11 @@ try {
 
   await page.getByTestId('home-shifts').click();
   await page.getByTestId('shift-row').first().waitFor();
-  const pass = async () => frameFigures(await page.evaluate(scrollThrough, { framesPerPass: FRAMES_A_PASS }));
+  const pass = async () => {
+    // A phone has no pointer hovering over the list; the one the taps left behind is parked on the top bar.
+    await page.mouse.move(1, 1);
+    return frameFigures(await page.evaluate(scrollThrough, { framesPerPass: FRAMES_A_PASS }));
+  };
   const passes = async () => {
     const runs: FrameFigures[] = [];
     for (let run = 0; run < SCROLL_RUNS; run++) runs.push(await pass());
