@@ -17,8 +17,11 @@ describe('the time axis', () => {
     [new Date(2023, 2, 7, 13, 5), '01:05'],
     [new Date(2023, 2, 8, 0, 0), '12:00'],
     [new Date(2023, 2, 7, 9, 0), '09:00'],
-  ])('labels an hour tick at %s as %s, a new day included', (time, text) => {
+  ])('labels an hour tick at %s as %s', (time, text) => {
     expect(fmtDate(hourRow[1] as string)(time)).toBe(text);
+  });
+
+  it('labels the first hour tick of a new day as every other', () => {
     expect(hourRow.slice(2, 8)).toEqual([null, null, null, null, null, null]);
   });
 
