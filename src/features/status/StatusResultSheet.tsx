@@ -24,6 +24,8 @@ export function StatusResultSheet({ result, onClosed }: StatusResultSheetProps) 
       isOpen={result !== undefined}
       initialBreakpoint={1}
       breakpoints={[0, 1]}
+      // One open height: a handle would be a control with nothing to adjust.
+      handle={false}
       onDidDismiss={onClosed}
       aria-label="Status update result"
     >
