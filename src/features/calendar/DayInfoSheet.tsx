@@ -23,6 +23,8 @@ export function DayInfoSheet({ day, onClose }: DayInfoSheetProps) {
       isOpen={day !== undefined}
       initialBreakpoint={1}
       breakpoints={[0, 1]}
+      // One open height: a handle would be a control with nothing to adjust.
+      handle={false}
       onDidDismiss={onClose}
       // Ionic takes the dialog's name once, when the modal first loads, so it cannot carry the changing date.
       aria-label="Day information"

@@ -19,6 +19,7 @@ const DIVIDER = '1px solid var(--ion-border-color, #c8c7cc)';
 function NoInfringementsTile() {
   return (
     <div
+      className="infringements-none"
       style={{
         height: 75,
         background: argbToCss(INFO_TILE),

@@ -1,4 +1,5 @@
-import { IonDatetime, IonModal } from '@ionic/react';
+import { IonButton, IonButtons, IonDatetime, IonModal } from '@ionic/react';
+import type { MouseEvent } from 'react';
 import { useBackCloses } from '@/navigation/backClosers.ts';
 import { pickedDay, pickerBounds, pickerValue } from './pickerDates.ts';
 import { useChosenDayPressed } from './useChosenDayPressed.ts';
@@ -14,6 +15,9 @@ interface LeaveDatePickerProps {
   /** The picker has closed, by "Done", "Cancel", the back button or a tap beside it. */
   onClose: () => void;
 }
+
+/** The picker a button of its own sits in. */
+const pickerOf = (event: MouseEvent<HTMLElement>) => event.currentTarget.closest('ion-datetime');
 
 /** The date picker (`pickTime`): one day, in a modal with "Done" and "Cancel". */
 export function LeaveDatePicker({ open, initial, openedAt, onPicked, onClose }: LeaveDatePickerProps) {
@@ -36,13 +40,18 @@ export function LeaveDatePicker({ open, initial, openedAt, onPicked, onClose }: 
         min={min}
         max={max}
         value={pickerValue(initial)}
-        showDefaultButtons
-        // With the default buttons the picker reports a day only when "Done" confirms it.
+        // With buttons the picker reports a day only when "Done" confirms it.
         onIonChange={(event) => {
           const day = pickedDay(event.detail.value);
           if (day) onPicked(day);
         }}
-      />
+      >
+        {/* The picker's own buttons sit where the app's styles cannot give them a 48 px height. */}
+        <IonButtons slot="buttons">
+          <IonButton onClick={(event) => void pickerOf(event)?.cancel(true)}>Cancel</IonButton>
+          <IonButton onClick={(event) => void pickerOf(event)?.confirm(true)}>Done</IonButton>
+        </IonButtons>
+      </IonDatetime>
     </IonModal>
   );
 }
