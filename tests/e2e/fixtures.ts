@@ -29,7 +29,7 @@ export async function signIn(page: Page, userId: string, pin: string): Promise<v
  * Waits until no animation that ends runs, in the document or in any shadow root (Ionic animates its drawer and backdrop
  * there). A page sliding in or a backdrop fading out would be measured half-transparent, and its contrast with it.
  */
-async function settled(page: Page): Promise<void> {
+export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const animating = (root: Document | ShadowRoot): boolean =>
       root
@@ -40,12 +40,39 @@ async function settled(page: Page): Promise<void> {
   });
 }
 
-/** The page, once its transitions have settled, has no serious or critical accessibility violations. */
-export async function expectAccessible(page: Page): Promise<void> {
+type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
+/** An element as axe names it: a selector, or a list of them, one per shadow root on the way down. */
+export type AxeTarget = AxeResults['violations'][number]['nodes'][number]['target'];
+
+/** What axe measured of a colour contrast it found too low. */
+export interface ContrastData {
+  fgColor: string;
+  bgColor: string;
+  contrastRatio: number;
+}
+
+export interface AccessibleOptions {
+  /** Whether a serious violation of a rule at an element is a known exception. */
+  exempt?: (rule: string, target: AxeTarget, contrast: ContrastData | undefined) => Promise<boolean>;
+}
+
+/**
+ * The page, once its transitions have settled, has no serious or critical accessibility violations but the exempt
+ * ones. Gives axe's results, for what it could not decide.
+ */
+export async function expectAccessible(page: Page, { exempt }: AccessibleOptions = {}): Promise<AxeResults> {
   await settled(page);
   const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join('; ')})`)).toEqual([]);
+  const serious: string[] = [];
+  for (const v of results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')) {
+    for (const n of v.nodes) {
+      const target = n.target;
+      const contrast = n.any[0]?.data as ContrastData | undefined;
+      if (!(await exempt?.(v.id, target, contrast))) serious.push(`${v.id}: ${v.help} (${target.flat().join(' ')})`);
+    }
+  }
+  expect(serious).toEqual([]);
+  return results;
 }
 
 /**
