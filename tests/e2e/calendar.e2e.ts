@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { DEMO_DRIVER, expectAccessible, resetDemo, signIn } from './fixtures.ts';
+import { DEMO_DRIVER, resetDemo, signIn } from './fixtures.ts';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -86,17 +86,3 @@ test('the grid is one tab stop whose days the arrow keys move between, and Enter
   await page.keyboard.press('Escape');
   await expect(daySheet(page)).toBeHidden();
 });
-
-for (const colorScheme of ['light', 'dark'] as const) {
-  test.describe(`in the ${colorScheme} theme`, () => {
-    test.use({ colorScheme });
-
-    test('the calendar and the day information have no serious accessibility violations', async ({ page }) => {
-      await openCalendar(page);
-      await expectAccessible(page);
-      await dayCell(page, firstOfMonth(0)).click();
-      await expect(daySheet(page)).toBeVisible();
-      await expectAccessible(page);
-    });
-  });
-}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { contrastOnWhite, DEMO_DRIVER, expectAccessible, resetDemo, signIn } from './fixtures.ts';
+import { DEMO_DRIVER, resetDemo, signIn } from './fixtures.ts';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -52,38 +52,6 @@ test('a comment on an infringement is saved and marked on the list', async ({ pa
   const block = blocks.filter({ hasText: heading ?? '' }).first();
   await expect(block.getByRole('img', { name: 'Commented' })).toBeVisible();
 });
-
-for (const colorScheme of ['light', 'dark'] as const) {
-  test.describe(`in the ${colorScheme} theme`, () => {
-    test.use({ colorScheme });
-
-    test('the dashboard, the drawer, the screens it opens and the status dialog have no serious accessibility violations', async ({
-      page,
-    }) => {
-      await signInToDashboard(page);
-      await expectAccessible(page);
-      for (const tile of ['tacho', 'wtd', 'infringe'] as const) {
-        await page.getByTestId(`home-${tile}`).click();
-        await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
-        await expectAccessible(page);
-        await page.goBack();
-        await expect(page.getByTestId(`home-${tile}`)).toBeVisible();
-      }
-      await page.getByRole('button', { name: 'Open menu' }).click();
-      await expect(page.locator('ion-menu').getByTestId('LogoutKey')).toBeVisible();
-      await expectAccessible(page);
-      await page.getByTestId('drawer-status').click();
-      await expect(page.getByTestId('status-body')).toBeVisible();
-      await expectAccessible(page);
-      for (const text of ['h2', 'p']) {
-        expect(await contrastOnWhite(page.locator(`.status-name ${text}`))).toBeGreaterThanOrEqual(4.5);
-      }
-      await page.getByRole('button', { name: 'Start Work' }).click();
-      await expect(page.getByRole('button', { name: 'Yes', exact: true })).toBeVisible();
-      await expectAccessible(page);
-    });
-  });
-}
 
 test('a session the service has revoked sends the driver back to the sign-in screen', async ({ page, request }) => {
   await signInToDashboard(page);

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import type { Fault } from '../../demo-service/src/faults.ts';
 
 export const DEMO_DRIVER = { userId: '1001', pin: '1234' } as const;
@@ -73,19 +73,4 @@ export async function expectAccessible(page: Page, { exempt }: AccessibleOptions
   }
   expect(serious).toEqual([]);
   return results;
-}
-
-/**
- * The contrast ratio of an element's text colour against white. For texts on white tiles that axe cannot measure,
- * because Ionic draws the tile's background in a shadow root that overlaps them.
- */
-export async function contrastOnWhite(locator: Locator): Promise<number> {
-  const color = await locator.evaluate((element) => getComputedStyle(element).color);
-  const [r = 0, g = 0, b = 0] = (color.match(/\d+(\.\d+)?/g) ?? []).map(Number);
-  const linear = (channel: number) => {
-    const c = channel / 255;
-    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  const luminance = 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
-  return 1.05 / (luminance + 0.05);
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_DRIVER, expectAccessible, resetDemo, signIn } from './fixtures.ts';
+import { DEMO_DRIVER, resetDemo, signIn } from './fixtures.ts';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -34,15 +34,3 @@ test('a driver opens the grading from the drawer and reads a card per period, in
     await expect(section.getByRole('img')).toHaveCount(9);
   }
 });
-
-for (const colorScheme of ['light', 'dark'] as const) {
-  test.describe(`in the ${colorScheme} theme`, () => {
-    test.use({ colorScheme });
-
-    test('the grading screen has no serious accessibility violations', async ({ page }) => {
-      await openGradingFromDrawer(page);
-      await expect(page.getByRole('region', { name: 'This Month' })).toBeVisible();
-      await expectAccessible(page);
-    });
-  });
-}

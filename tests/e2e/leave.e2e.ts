@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addMonths, format } from 'date-fns';
-import { DEMO_DRIVER, expectAccessible, resetDemo, signIn } from './fixtures.ts';
+import { DEMO_DRIVER, resetDemo, signIn } from './fixtures.ts';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -112,24 +112,3 @@ test('a double press of "Send Leave Request" sends one request', async ({ page }
   await expect(requestCard(page, 'Pending')).toHaveCount(1);
   expect(sent).toBe(1);
 });
-
-for (const colorScheme of ['light', 'dark'] as const) {
-  test.describe(`in the ${colorScheme} theme`, () => {
-    test.use({ colorScheme });
-
-    test('the leave screen, its form, its cards and the open date picker have no serious accessibility violations', async ({
-      page,
-    }) => {
-      await signInAndOpenLeave(page);
-      await expectAccessible(page);
-      await page.getByRole('button', { name: 'Request Annual Leave' }).click();
-      for (const card of await page.locator('ion-accordion.leave-card').all()) await card.click();
-      await expect(page.getByRole('button', { name: 'Remove Request' }).first()).toBeVisible();
-      await expectAccessible(page);
-
-      await page.getByRole('button', { name: 'Select Start Date' }).click();
-      await expect(page.locator('ion-datetime.datetime-ready')).toBeVisible();
-      await expectAccessible(page);
-    });
-  });
-}

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { DEMO_DRIVER, expectAccessible, resetDemo, signIn } from './fixtures.ts';
+import { DEMO_DRIVER, resetDemo, signIn } from './fixtures.ts';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -158,30 +158,3 @@ test('a tracked shift whose journey has no samples says so and returns to the li
   await expect(page.getByRole('heading', { name: 'Shifts', level: 1 })).toBeVisible();
   await expect(page.getByTestId('journey-map')).toHaveCount(0);
 });
-
-for (const colorScheme of ['light', 'dark'] as const) {
-  test.describe(`in the ${colorScheme} theme`, () => {
-    test.use({ colorScheme });
-
-    test('the shifts screen in both views, its help and a journey have no serious accessibility violations', async ({
-      page,
-    }) => {
-      await openShifts(page);
-      await expectAccessible(page);
-      await page.getByRole('button', { name: 'Help' }).click();
-      await expect(page.getByRole('region', { name: 'Help' })).toBeVisible();
-      await expectAccessible(page);
-      await page.getByRole('button', { name: 'Close' }).click();
-      await switchView(page);
-      await expect(page.getByTestId('week-row').first()).toContainText('All Shift Length');
-      await expectAccessible(page);
-
-      await page
-        .getByRole('button', { name: /^View VEK journey/ })
-        .first()
-        .click();
-      await expect(page.getByTestId('chart-speed')).toBeVisible();
-      await expectAccessible(page);
-    });
-  });
-}

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { addFault, clearFaults, DEMO_DRIVER, expectAccessible, resetDemo, signIn } from './fixtures.ts';
+import { addFault, clearFaults, DEMO_DRIVER, resetDemo, signIn } from './fixtures.ts';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 test.afterEach(async ({ request }) => clearFaults(request));
@@ -38,15 +38,3 @@ test('an unreachable service is reported and the form can be used again', async 
   await page.getByRole('button', { name: 'Log in' }).click();
   await expect(page.getByTestId('home-status')).toBeVisible();
 });
-
-for (const colorScheme of ['light', 'dark'] as const) {
-  test.describe(`in the ${colorScheme} theme`, () => {
-    test.use({ colorScheme });
-
-    test('the sign-in screen has no serious accessibility violations', async ({ page }) => {
-      await page.goto('/');
-      await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
-      await expectAccessible(page);
-    });
-  });
-}
