@@ -2,11 +2,10 @@
 // React and laid out by the browser, in Chromium with the CPU slowed down four times. A figure to read, not a test.
 //
 //   node --import tsx scripts/calendarDrawBench.ts
-import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { chromium } from '@playwright/test';
-import { build, type Plugin, type Rollup } from 'vite';
 import { chromiumArgs, chromiumPath } from '../tests/chromium.ts';
+import { bundleEntry } from './bundleEntry.ts';
 
 const CPU_SLOWDOWN = 4;
 const BUDGET_MS = 8;
@@ -14,9 +13,6 @@ const WARM_UP_RUNS = 20;
 const MEASURED_RUNS = 200;
 /** The calendar area on a 412 px wide phone: the screen's 20 px margins off either side. */
 const AREA = { width: 372, height: 500 };
-
-const src = fileURLToPath(new URL('../src', import.meta.url));
-const ENTRY = 'virtual:calendar-draw-bench';
 
 /** Six whole weeks as the service sends a month: every day type, rest type and mark, a month starting mid-row. */
 function blockJson(firstMonday: Date) {
@@ -83,29 +79,7 @@ window.runCalendarBench = (runs) => {
 };
 `;
 
-function benchEntry(): Plugin {
-  const resolved = `\0${ENTRY}`;
-  return {
-    name: 'calendar-draw-bench',
-    resolveId: (id) => (id === ENTRY ? resolved : undefined),
-    load: (id) => (id === resolved ? entryCode : undefined),
-  };
-}
-
-/** The entry built as the app is built for release: minified, React's production build. */
-async function bundle(): Promise<string> {
-  const output = (await build({
-    configFile: false,
-    logLevel: 'warn',
-    mode: 'production',
-    plugins: [react(), benchEntry()],
-    resolve: { alias: { '@': src } },
-    build: { write: false, modulePreload: false, rollupOptions: { input: ENTRY } },
-  })) as Rollup.RollupOutput;
-  const chunks = output.output.filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
-  if (chunks.length !== 1 || !chunks[0]) throw new Error(`expected one chunk, got ${chunks.length}`);
-  return chunks[0].code;
-}
+const bundle = () => bundleEntry('calendar-draw-bench', entryCode, [react()]);
 
 function summary(times: number[]) {
   const sorted = [...times].sort((a, b) => a - b);

@@ -6,10 +6,9 @@
 //
 //   npx vite build --outDir dist-bench && node --import tsx scripts/shiftsJourneyBench.ts dist-bench
 import { spawn } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
 import { devices, chromium, type Browser, type Page, type Route } from '@playwright/test';
-import { build, type Plugin, type Rollup } from 'vite';
 import { chromiumArgs, chromiumPath } from '../tests/chromium.ts';
+import { bundleEntry } from './bundleEntry.ts';
 
 const CPU_SLOWDOWN = 4;
 const HISTORY_ROWS = 2_000;
@@ -102,9 +101,6 @@ function journey(): string {
   );
 }
 
-const ENTRY = 'virtual:journey-bench';
-const src = fileURLToPath(new URL('../src', import.meta.url));
-
 /** Runs in the page: times the journey's data from the answer text, then its three charts drawn. */
 const entryCode = `
 import uPlot from 'uplot';
@@ -142,29 +138,7 @@ window.runJourneyBench = (answer) => {
 };
 `;
 
-function benchEntry(): Plugin {
-  const resolved = `\0${ENTRY}`;
-  return {
-    name: 'journey-bench',
-    resolveId: (id) => (id === ENTRY ? resolved : undefined),
-    load: (id) => (id === resolved ? entryCode : undefined),
-  };
-}
-
-/** The journey's own modules built as the app is built for release, in one script. */
-async function journeyBundle(): Promise<string> {
-  const output = (await build({
-    configFile: false,
-    logLevel: 'warn',
-    mode: 'production',
-    plugins: [benchEntry()],
-    resolve: { alias: { '@': src } },
-    build: { write: false, modulePreload: false, rollupOptions: { input: ENTRY } },
-  })) as Rollup.RollupOutput;
-  const chunks = output.output.filter((item): item is Rollup.OutputChunk => item.type === 'chunk');
-  if (chunks.length !== 1 || !chunks[0]) throw new Error(`expected one chunk, got ${chunks.length}`);
-  return chunks[0].code;
-}
+const journeyBundle = () => bundleEntry('journey-bench', entryCode);
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
