@@ -29,6 +29,13 @@ const DEMO_WORKER = { userId: '1001', pin: '1234' };
 /** Interleaved pairs per comparison; BENCH_PAIRS sets another count for a quick look (the budgets ask for 9 or more). */
 const PAIRS = Math.max(1, Math.floor(Number(process.env.BENCH_PAIRS)) || 11);
 const SCROLL_RUNS = 3;
+/** BENCH_ONLY=charts,shifts measures just those rows for a quick look; such a run leaves docs/performance.md alone. */
+const ROW_NAMES = ['content', 'js', 'journey', 'charts', 'calendar', 'shifts', 'idle'] as const;
+type RowName = (typeof ROW_NAMES)[number];
+const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
+const unknownRow = only?.find((name) => !(ROW_NAMES as readonly string[]).includes(name));
+if (unknownRow !== undefined) throw new Error(`BENCH_ONLY: no row "${unknownRow}"; rows are ${ROW_NAMES.join(', ')}`);
+const wanted = (name: RowName) => only === undefined || only.includes(name);
 
 const cleanups: (() => Promise<void>)[] = [];
 async function cleanUp(): Promise<void> {
@@ -79,16 +86,22 @@ async function main(): Promise<void> {
     (error: unknown) => `the demo worker could not sign in: ${error instanceof Error ? error.message : String(error)}`,
   );
 
-  const content = await contentPaintRow(setup);
+  const content = wanted('content') ? await contentPaintRow(setup) : undefined;
   const rows = [
-    content.row,
-    initialJsRow(appJs, emptyJs),
-    await journeyRow(setup),
-    ...(await chartRows(setup)),
-    await calendarRow(setup),
-    await shiftScrollRow(setup),
-    await idleStatusRow(setup),
+    ...(content ? [content.row] : []),
+    ...(wanted('js') ? [initialJsRow(appJs, emptyJs)] : []),
+    ...(wanted('journey') ? [await journeyRow(setup)] : []),
+    ...(wanted('charts') ? await chartRows(setup) : []),
+    ...(wanted('calendar') ? [await calendarRow(setup)] : []),
+    ...(wanted('shifts') ? [await shiftScrollRow(setup)] : []),
+    ...(wanted('idle') ? [await idleStatusRow(setup)] : []),
   ];
+  console.log(`\n${table(rows)}\n`);
+  for (const note of notes(rows)) console.log(`- ${note}`);
+  if (only !== undefined || content === undefined) {
+    say('a run of some rows only: docs/performance.md left as it was');
+    return;
+  }
 
   const doc = performanceDoc(
     {
@@ -104,8 +117,6 @@ async function main(): Promise<void> {
     rows,
   );
   writeFileSync(join(REPO, 'docs', 'performance.md'), doc);
-  console.log(`\n${table(rows)}\n`);
-  for (const note of notes(rows)) console.log(`- ${note}`);
   say('written to docs/performance.md');
 }
 
