@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { VitePWA } from 'vite-plugin-pwa';
 import { checkReleaseBaseUrl } from './scripts/baseUrlCheck.ts';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
+import { preloadChunk } from './scripts/preloadChunk.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -17,6 +18,8 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       react(),
+      // The screens' code arrives beside the start-up code rather than after it.
+      preloadChunk('/src/app/renderApp.tsx'),
       {
         // The policy goes into the built page only: the development server injects its own inline scripts.
         name: 'content-security-policy',

@@ -1,15 +1,10 @@
-import { setupIonicReact } from '@ionic/react';
-import { createRoot } from 'react-dom/client';
 import { pushOptions, serviceUrl } from './config.ts';
 import { createWebAccess } from './app/createWebAccess.ts';
-import { MyApp } from './app/MyApp.tsx';
-import { createQueryClient } from './app/queryClient.ts';
 import { checkBiometrics, checkIsLogged } from './app/startup.ts';
-import { StartupFailed, type StartupStep } from './app/StartupFailed.tsx';
-import { prefetchStatus, StatusNotification } from './features/status/index.ts';
+import type { StartupStep } from './app/StartupFailed.tsx';
+import { StatusNotification } from './features/status/statusNotification.ts';
 import { log } from './lib/logger.ts';
 import { SIGN_IN, HOME } from './navigation/routeNames.ts';
-import { RouteObserver } from './navigation/routeObserver.ts';
 import { setPlatform, setPreferences } from './platform/current.ts';
 import { choosePlatform } from './platform/index.ts';
 import { LocalAuthService } from './service/authService.ts';
@@ -17,8 +12,12 @@ import { AuthService } from './veriva/veriva.ts';
 import { LoginWebApi } from './veriva/webApiLogin.ts';
 import './theme/ionic.css';
 
-/** How long the first frame may wait for the dashboard's record before it shows the spinner instead. */
-const FIRST_RECORD_WAIT_MS = 150;
+/**
+ * The screens' code (React, Ionic and the features). The page fetches and compiles it while the session is read
+ * (the built page preloads it); it runs once the dashboard's record has been asked for, so that the request is
+ * on its way while the screens' code takes the main thread.
+ */
+const screens = () => import('./app/renderApp.tsx');
 
 class StartupStepFailed extends Error {
   constructor(
@@ -33,14 +32,19 @@ function startupStep<T>(step: StartupStep, work: Promise<T>): Promise<T> {
   return work.catch((error: unknown) => Promise.reject(new StartupStepFailed(step, error)));
 }
 
-function firstAnswerOrTimeout(answer: Promise<void>): Promise<void> {
-  return Promise.race([answer, new Promise<void>((resolve) => setTimeout(resolve, FIRST_RECORD_WAIT_MS))]);
+/** Without the screens' code nothing of the app can show: a plain page says so and offers to load it again. */
+function screensMissing(container: HTMLElement, error: unknown): void {
+  log.warn('the screens could not be loaded', error);
+  const message = document.createElement('p');
+  message.textContent = 'Halvane Worker could not be loaded. Check the connection and try again.';
+  const retry = document.createElement('button');
+  retry.textContent = 'Retry';
+  retry.addEventListener('click', () => window.location.reload());
+  container.replaceChildren(message, retry);
 }
 
 /** Start-up in the order the session gate needs; the app shows nothing until the session gate has chosen the first screen. */
-async function main(): Promise<void> {
-  setupIonicReact({ mode: 'md' });
-  const root = createRoot(document.getElementById('root')!);
+async function main(container: HTMLElement): Promise<void> {
   try {
     // Without push options the stand-in service's stream brings the messages, for the session signed in.
     const platform = choosePlatform((message) => log.warn(message), {
@@ -65,25 +69,19 @@ async function main(): Promise<void> {
       authService: new LocalAuthService(prefs, appInfo.version, new LoginWebApi(serviceUrl('/app/login'))),
       statusNotification: new StatusNotification(platform.localNotifications),
     };
-    const queryClient = createQueryClient();
-    // The dashboard's first record is asked for now rather than after it has entered; a quick answer is waited
-    // for, so the first frame already shows the content instead of a spinner and then the content.
-    if (initialRoute === HOME) await firstAnswerOrTimeout(prefetchStatus(queryClient, services.webAccess));
-    root.render(
-      <MyApp
-        initialRoute={initialRoute}
-        services={services}
-        queryClient={queryClient}
-        routeObserver={new RouteObserver()}
-        browserBack={appInfo.platform === 'web'}
-      />,
-    );
+    // Asked for now, fetched afresh as the dashboard's first load is; the dashboard's own load joins it, and a
+    // failure reaches the dashboard through that load.
+    if (initialRoute === HOME) services.webAccess.currentStatus({ forceFetch: true }).catch(() => undefined);
+    const { renderApp } = await screens();
+    await renderApp(container, { initialRoute, services, browserBack: appInfo.platform === 'web' });
   } catch (error) {
     // Anything else that fails here is building the first screen from what the steps gave.
     const failed = error instanceof StartupStepFailed ? error.step : 'storage';
     log.warn(`start-up failed at ${failed}`, error);
-    root.render(<StartupFailed step={failed} />);
+    const { renderStartupFailed } = await screens();
+    renderStartupFailed(container, failed);
   }
 }
 
-void main();
+const container = document.getElementById('root')!;
+main(container).catch((error: unknown) => screensMissing(container, error));

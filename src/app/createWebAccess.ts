@@ -1,10 +1,12 @@
 import type { CalendarApi } from '@/features/calendar/index.ts';
 import type { GradingApi } from '@/features/grading/index.ts';
-import { infringementsApi } from '@/features/infringements/index.ts';
 import type { JourneysApi } from '@/features/journeys/index.ts';
 import type { LeaveApi } from '@/features/leave/index.ts';
 import type { ShiftsApi } from '@/features/shifts/index.ts';
-import { statusApi } from '@/features/status/index.ts';
+// The dashboard's endpoints come from their own modules, not the features' entries: the service client is built
+// while the screens' code is still on its way, and must not bring it along.
+import { infringementsApi } from '@/features/infringements/infringementsApi.ts';
+import { statusApi } from '@/features/status/statusApi.ts';
 import { deferredApi } from '@/service/deferredApi.ts';
 import { RequestCore } from '@/service/requestCore.ts';
 import type { WebAccess } from '@/service/webAccess.ts';

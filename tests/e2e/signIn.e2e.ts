@@ -38,3 +38,15 @@ test('an unreachable service is reported and the form can be used again', async 
   await page.getByRole('button', { name: 'Log in' }).click();
   await expect(page.getByTestId('home-status')).toBeVisible();
 });
+
+test('a browser that refuses the app its storage says so at start-up and offers Retry', async ({ page }) => {
+  await page.addInitScript(() => {
+    indexedDB.open = () => {
+      throw new DOMException('refused', 'SecurityError');
+    };
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Halvane Worker could not start' })).toBeVisible();
+  await expect(page.getByText('The app could not open its storage on this device.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+});
