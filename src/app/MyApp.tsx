@@ -1,12 +1,16 @@
 import { IonApp } from '@ionic/react';
 import type { QueryClient } from '@tanstack/react-query';
+import { lazy, Suspense } from 'react';
 import { ScreenStack } from '@/navigation/navigator.tsx';
 import type { RouteName } from '@/navigation/routeNames.ts';
 import type { RouteObserver } from '@/navigation/routeObserver.ts';
 import type { Services } from '@/service/services.tsx';
 import { AppProviders } from './AppProviders.tsx';
 import { ROUTES } from './screenRegistry.tsx';
-import { UpdatePrompt } from './UpdatePrompt.tsx';
+import { useAfterFirstPaint } from '@/ui/useAfterFirstPaint.ts';
+
+/** The offline copy's updater is set up once the first screen has shown: nothing on it needs that code. */
+const UpdatePrompt = lazy(() => import('./UpdatePrompt.tsx').then(({ UpdatePrompt }) => ({ default: UpdatePrompt })));
 
 interface MyAppProps {
   initialRoute: RouteName;
@@ -19,11 +23,16 @@ interface MyAppProps {
 
 /** The root: the services, one screen stack, light/dark from the device. */
 export function MyApp({ initialRoute, services, queryClient, routeObserver, browserBack }: MyAppProps) {
+  const painted = useAfterFirstPaint();
   return (
     <IonApp>
       <AppProviders services={services} queryClient={queryClient}>
         <ScreenStack initialRoute={initialRoute} routes={ROUTES} observer={routeObserver} browserBack={browserBack} />
-        {browserBack && <UpdatePrompt />}
+        {browserBack && painted && (
+          <Suspense>
+            <UpdatePrompt />
+          </Suspense>
+        )}
       </AppProviders>
     </IonApp>
   );

@@ -8,6 +8,8 @@ export function UpdatePrompt() {
     needRefresh: [needRefresh, setNeedRefresh],
     updateServiceWorker,
   } = useRegisterSW({ onRegisterError: (error: unknown) => log.warn('The offline copy could not be set up', error) });
+  // The toast exists only while it has something to say.
+  if (!needRefresh) return null;
   return (
     <IonToast
       isOpen={needRefresh}
@@ -15,7 +17,7 @@ export function UpdatePrompt() {
       position="bottom"
       buttons={[
         { text: 'Reload', handler: () => void updateServiceWorker(true) },
-        { text: 'Later', role: 'cancel', handler: () => setNeedRefresh(false) },
+        { text: 'Later', role: 'cancel' },
       ]}
       onDidDismiss={() => setNeedRefresh(false)}
     />

@@ -13,6 +13,7 @@ import { useNavigator } from '@/navigation/navigator.tsx';
 import { cancelRefresh, refreshTimer } from '@/navigation/refreshTimer.ts';
 import { useRouteAware } from '@/navigation/routeAware.ts';
 import type { RouteName } from '@/navigation/routeNames.ts';
+import { useAfterFirstPaint } from '@/ui/useAfterFirstPaint.ts';
 import { useAppLifecycle } from '@/ui/useAppLifecycle.ts';
 import { useDashboardCounts } from './useDashboardCounts.ts';
 import { useStatusIcon } from './useStatusIcon.ts';
@@ -33,12 +34,14 @@ export function useDashboard() {
 
   const statusRecord = query.data;
   const { loadCounts } = counts;
+  // The counts wait for the first frame: the worker's name and status come first.
+  const painted = useAfterFirstPaint();
   // Each record that arrives is followed by fresh counts, unless the service no longer accepts the session.
   useEffect(() => {
     if (!statusRecord) return;
     if (numberOf(statusRecord, 'status') === 0) void signOut();
-    else loadCounts();
-  }, [statusRecord, query.dataUpdatedAt, signOut, loadCounts]);
+    else if (painted) loadCounts();
+  }, [statusRecord, query.dataUpdatedAt, signOut, loadCounts, painted]);
 
   useRouteAware({
     onEnterScreen: () => {
