@@ -190,6 +190,8 @@ describe('home dashboard', () => {
         .mockRejectedValueOnce(new ServiceUnreachable('/app/latestinfringements', 503));
     });
     vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+    // The counts are asked for once the first frame is drawn.
+    await vi.waitFor(() => expect(services.webAccess.loadInfringements).toHaveBeenCalledTimes(1));
     await expect.element(tile('infringe')).toHaveTextContent(/^⚠️Infringements$/);
 
     platform.appLifecycle.emit('resumed');
