@@ -37,6 +37,9 @@ function keepFirstKey(db: IDBDatabase, candidate: CryptoKey): Promise<CryptoKey>
 
 async function openVault(databaseName: string): Promise<Vault> {
   const db = await openDatabase(databaseName, [keyStoreName, valueStoreName]);
+  // Every start but the first finds its key: one read, no key made for nothing and no write to commit.
+  const stored = await readRecord(db, keyStoreName, keyId);
+  if (stored instanceof CryptoKey) return { db, key: stored };
   // Not extractable: script on the page can use the key but never read it out.
   const candidate = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
   return { db, key: await keepFirstKey(db, candidate) };
