@@ -77,6 +77,17 @@ export default defineConfig(({ command, mode }) => {
       port: 5173,
       proxy: { '/app': `http://localhost:${process.env.DEMO_PORT ?? '8100'}` },
     },
-    build: { outDir: 'dist', chunkSizeWarningLimit: 1500 },
+    build: {
+      outDir: 'dist',
+      chunkSizeWarningLimit: 1500,
+      rolldownOptions: {
+        // Ionic's package declares no side-effect-free modules, so every one of its components would be bundled
+        // whether a screen uses it or not. Its component modules only define classes; an element is registered
+        // by the React wrapper that uses it (or the component that contains it), so the unused ones can go.
+        treeshake: {
+          moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/.test(id),
+        },
+      },
+    },
   };
 });
