@@ -13,11 +13,10 @@ import { LoginWebApi } from './veriva/webApiLogin.ts';
 import './theme/ionic.css';
 
 /**
- * The screens' code (React, Ionic and the features). The page fetches and compiles it while the session is read
- * (the built page preloads it); it runs once the dashboard's record has been asked for, so that the request is
- * on its way while the screens' code takes the main thread.
+ * The screens' code (React, Ionic and the features): the built page preloads it beside this script, and it runs
+ * while storage opens the session, which is mostly waiting.
  */
-const screens = () => import('./app/renderApp.tsx');
+const screens = import('./app/renderApp.tsx');
 
 class StartupStepFailed extends Error {
   constructor(
@@ -72,13 +71,13 @@ async function main(container: HTMLElement): Promise<void> {
     // Asked for now, fetched afresh as the dashboard's first load is; the dashboard's own load joins it, and a
     // failure reaches the dashboard through that load.
     if (initialRoute === HOME) services.webAccess.currentStatus({ forceFetch: true }).catch(() => undefined);
-    const { renderApp } = await screens();
+    const { renderApp } = await screens;
     await renderApp(container, { initialRoute, services, browserBack: appInfo.platform === 'web' });
   } catch (error) {
     // Anything else that fails here is building the first screen from what the steps gave.
     const failed = error instanceof StartupStepFailed ? error.step : 'storage';
     log.warn(`start-up failed at ${failed}`, error);
-    const { renderStartupFailed } = await screens();
+    const { renderStartupFailed } = await screens;
     renderStartupFailed(container, failed);
   }
 }

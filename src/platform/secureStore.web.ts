@@ -1,4 +1,4 @@
-import { changeStore, openDatabase, readRecord, transactionDone } from './indexedDb.ts';
+import { changeStore, openDatabase, readRecord, requestResult, transactionDone } from './indexedDb.ts';
 import type { SecureStore } from './ports.ts';
 
 const keyStoreName = 'keys';
@@ -35,14 +35,22 @@ function keepFirstKey(db: IDBDatabase, candidate: CryptoKey): Promise<CryptoKey>
   return transactionDone(transaction).then(() => kept);
 }
 
-async function openVault(databaseName: string): Promise<Vault> {
-  const db = await openDatabase(databaseName, [keyStoreName, valueStoreName]);
-  // Every start but the first finds its key: one read, no key made for nothing and no write to commit.
+/** The key kept in `db`, or one made and kept now. */
+async function keyOf(db: IDBDatabase): Promise<CryptoKey> {
   const stored = await readRecord(db, keyStoreName, keyId);
-  if (stored instanceof CryptoKey) return { db, key: stored };
+  if (stored instanceof CryptoKey) return stored;
   // Not extractable: script on the page can use the key but never read it out.
   const candidate = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-  return { db, key: await keepFirstKey(db, candidate) };
+  return keepFirstKey(db, candidate);
+}
+
+/** The key and the sealed value in one read: the session is read at every start, before anything shows. */
+function readSealed(db: IDBDatabase, name: string): Promise<[unknown, unknown]> {
+  const transaction = db.transaction([keyStoreName, valueStoreName], 'readonly');
+  return Promise.all([
+    requestResult(transaction.objectStore(keyStoreName).get(keyId)),
+    requestResult(transaction.objectStore(valueStoreName).get(name)),
+  ]);
 }
 
 /** Binding each ciphertext to its key name stops one stored value from being passed off as another. */
@@ -52,14 +60,20 @@ function cipherParams(name: string, iv: ArrayBuffer): AesGcmParams {
 
 /** AES-GCM with a non-extractable key kept in IndexedDB; a fresh random IV per value. */
 export function createWebSecureStore(databaseName = 'halvane-secure'): SecureStore {
-  let opening: Promise<Vault> | undefined;
-  const vault = () => (opening ??= openVault(databaseName));
+  let opening: Promise<IDBDatabase> | undefined;
+  const database = () => (opening ??= openDatabase(databaseName, [keyStoreName, valueStoreName]));
+  let keeping: Promise<CryptoKey> | undefined;
+  const vault = async (): Promise<Vault> => {
+    const db = await database();
+    return { db, key: await (keeping ??= keyOf(db)) };
+  };
 
   return {
     get: async (name) => {
-      const { db, key } = await vault();
-      const sealed = await readRecord(db, valueStoreName, name);
-      if (!isSealedValue(sealed)) return undefined;
+      const db = await database();
+      const [key, sealed] = await readSealed(db, name);
+      // Without its key no value can be read: one is made only when something is stored.
+      if (!(key instanceof CryptoKey) || !isSealedValue(sealed)) return undefined;
       try {
         return new TextDecoder().decode(await crypto.subtle.decrypt(cipherParams(name, sealed.iv), key, sealed.data));
       } catch {
@@ -74,11 +88,11 @@ export function createWebSecureStore(databaseName = 'halvane-secure'): SecureSto
       await changeStore(db, valueStoreName, (store) => store.put({ iv, data } satisfies SealedValue, name));
     },
     remove: async (name) => {
-      const { db } = await vault();
+      const db = await database();
       await changeStore(db, valueStoreName, (store) => store.delete(name));
     },
     clear: async () => {
-      const { db } = await vault();
+      const db = await database();
       await changeStore(db, valueStoreName, (store) => store.clear());
     },
   } satisfies SecureStore;
