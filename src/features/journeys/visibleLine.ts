@@ -11,10 +11,14 @@ function strictlyIncreasing(times: readonly number[]): boolean {
   return true;
 }
 
+/** How many samples past the last one that could end a stretch are tried before the stretch is ended there. */
+const LOOK_AHEAD = 64;
+
 /**
- * The series with only the points the eye can tell apart (Ramer–Douglas–Peucker on the vertical distance): every
- * sample left out lies within the tolerance of the line through the points kept, so the line looks as it would
- * with all of them, drawn from far fewer. Times that do not strictly increase are kept as they are.
+ * The series with only the points the eye can tell apart: from each point kept, the line runs to the farthest
+ * sample it can reach with every sample on the way within the tolerance of it (vertically), so the line looks as it
+ * would with all of them, drawn from far fewer. One pass over the samples, the look-ahead keeping it linear. Times
+ * that do not strictly increase are kept as they are.
  */
 export function visibleLine(series: ChartSeries, tolerance = VISIBLE_TOLERANCE): ChartSeries {
   const { times, values } = series;
@@ -27,37 +31,28 @@ export function visibleLine(series: ChartSeries, tolerance = VISIBLE_TOLERANCE):
     if (value > highest) highest = value;
   }
   const allowed = (highest - lowest) * tolerance;
-  const kept = new Uint8Array(count);
-  kept[0] = 1;
-  kept[count - 1] = 1;
-  const spans = [0, count - 1];
-  while (spans.length > 0) {
-    const last = spans.pop()!;
-    const first = spans.pop()!;
-    const startTime = times[first]!;
-    const startValue = values[first]!;
-    const slope = (values[last]! - startValue) / (times[last]! - startTime);
-    let farthest = -1;
-    let distance = allowed;
-    for (let index = first + 1; index < last; index += 1) {
-      const off = Math.abs(values[index]! - startValue - slope * (times[index]! - startTime));
-      if (off > distance) {
-        distance = off;
-        farthest = index;
-      }
+  const keptTimes = [times[0]!];
+  const keptValues = [values[0]!];
+  let start = 0;
+  while (start < count - 1) {
+    const startTime = times[start]!;
+    const startValue = values[start]!;
+    // The slopes from the start that pass within the tolerance of every sample so far.
+    let lowSlope = -Infinity;
+    let highSlope = Infinity;
+    let end = start + 1;
+    for (let index = start + 1; index < count && index - end <= LOOK_AHEAD; index += 1) {
+      const elapsed = times[index]! - startTime;
+      const rise = values[index]! - startValue;
+      const slope = rise / elapsed;
+      if (slope >= lowSlope && slope <= highSlope) end = index;
+      lowSlope = Math.max(lowSlope, (rise - allowed) / elapsed);
+      highSlope = Math.min(highSlope, (rise + allowed) / elapsed);
+      if (lowSlope > highSlope) break;
     }
-    if (farthest >= 0) {
-      kept[farthest] = 1;
-      spans.push(first, farthest, farthest, last);
-    }
-  }
-  const keptTimes: number[] = [];
-  const keptValues: number[] = [];
-  for (let index = 0; index < count; index += 1) {
-    if (kept[index] === 1) {
-      keptTimes.push(times[index]!);
-      keptValues.push(values[index]!);
-    }
+    keptTimes.push(times[end]!);
+    keptValues.push(values[end]!);
+    start = end;
   }
   return { ...series, times: keptTimes, values: keptValues };
 }
