@@ -1,11 +1,11 @@
-// The same journey charts drawn with Chart.js, set up as its performance advice says: no animation, data already
-// in its internal form, no point markers, no legend or tooltips.
+// The same journey charts drawn with Chart.js from every sample, set up as its performance advice says: no
+// animation, data already in its internal form, no point markers, no legend or tooltips.
 import { Chart, LinearScale, LineController, LineElement, PointElement, type Scale } from 'chart.js';
 import { format } from 'date-fns';
-import { chartLabelColor, chartLook, type ChartPanel } from '@/features/journeys/index.ts';
+import { chartLabelColor, chartLook } from '@/features/journeys/index.ts';
 import { argbToCss } from '@/lib/colour.ts';
 import { publishResult } from './benchResult.ts';
-import { CHART_SIZE, timeCharts } from './journeyCharts.ts';
+import { CHART_SIZE, timeCharts, type BenchChart } from './journeyCharts.ts';
 
 Chart.register(LineController, LineElement, PointElement, LinearScale);
 
@@ -22,21 +22,21 @@ function hourTicks(scale: Scale): void {
   scale.ticks = ticks;
 }
 
-function drawChart(panel: ChartPanel, into: HTMLElement): HTMLCanvasElement {
+function drawChart({ everySample }: BenchChart, into: HTMLElement): HTMLCanvasElement {
   const canvas = document.createElement('canvas');
   canvas.width = CHART_SIZE.width;
   canvas.height = CHART_SIZE.height;
   into.append(canvas);
   const label = argbToCss(chartLabelColor(false));
   const grid = { color: argbToCss(chartLook.grid) };
-  const datasets = panel.series.map((line) => ({
+  const datasets = everySample.map((line) => ({
     label: line.id,
     data: line.times.map((x, index) => ({ x, y: line.values[index] ?? 0 })),
     borderColor: argbToCss(line.color),
     borderWidth: 2,
     pointRadius: 0,
   }));
-  const times = panel.series[0]?.times ?? [];
+  const times = everySample[0]?.times ?? [];
   new Chart(canvas, {
     type: 'line',
     data: { datasets },

@@ -1,4 +1,12 @@
-import { ShiftVEK, vekChartDistance, vekChartFuel, vekChartSpeed, type ChartPanel } from '@/features/journeys/index.ts';
+import {
+  createData,
+  ShiftVEK,
+  vekChartDistance,
+  vekChartFuel,
+  vekChartSpeed,
+  type ChartPanel,
+  type ChartSeries,
+} from '@/features/journeys/index.ts';
 import { isJsonObjectList } from '@/service/decode.ts';
 import { afterQueuedMicrotasks, firstAndSettled } from './benchResult.ts';
 import { JOURNEY_SAMPLES, journeyAnswer } from './journeyAnswer.ts';
@@ -6,13 +14,28 @@ import { JOURNEY_SAMPLES, journeyAnswer } from './journeyAnswer.ts';
 /** The chart inside its 250 px panel on a 412 px wide phone: the screen's 20 px margins, the title and figures. */
 export const CHART_SIZE = { width: 372, height: 200 } as const;
 
+/** A journey panel as the app builds it, and its series with a point for every sample. */
+export interface BenchChart {
+  readonly panel: ChartPanel;
+  /** What a library handed the samples as they are draws: the app's panel keeps only the points that show. */
+  readonly everySample: ChartSeries[];
+}
+
+const plotted = { 'chart-speed': 'spd', 'chart-distance': 'dst', 'chart-fuel': 'fuel' } as const;
+
 /** The three journey panels of a long shift, built before any timing starts. */
-export function journeyPanels(): ChartPanel[] {
+export function journeyCharts(): BenchChart[] {
   const json: unknown = JSON.parse(journeyAnswer(JOURNEY_SAMPLES));
   if (!isJsonObjectList(json)) throw new Error('the answer is not a list of objects');
   const samples = json.map((map) => ShiftVEK.fromJson(map));
   const panels = [vekChartSpeed(samples), vekChartDistance(samples), vekChartFuel(samples)];
-  return panels.filter((panel) => panel !== undefined);
+  return panels
+    .filter((panel) => panel !== undefined)
+    .map((panel) => {
+      const key = plotted[panel.testId];
+      const points = samples.map((sample) => ({ time: sample.t, value: sample[key] }));
+      return { panel, everySample: createData(points, panel.series[0]?.id ?? '') };
+    });
 }
 
 /**
@@ -33,11 +56,11 @@ export async function timeDraw(draw: (into: HTMLElement) => HTMLCanvasElement): 
 }
 
 /** Each panel's chart drawn in turn, timed by the panel's test id ("chart-speed" gives "speedFirstMs", "speedMs"). */
-export async function timeCharts(draw: (panel: ChartPanel, into: HTMLElement) => HTMLCanvasElement) {
+export async function timeCharts(draw: (chart: BenchChart, into: HTMLElement) => HTMLCanvasElement) {
   const values: Record<string, number> = {};
-  for (const panel of journeyPanels()) {
-    const key = panel.testId.replace('chart-', '');
-    Object.assign(values, await firstAndSettled(key, () => timeDraw((into) => draw(panel, into))));
+  for (const chart of journeyCharts()) {
+    const key = chart.panel.testId.replace('chart-', '');
+    Object.assign(values, await firstAndSettled(key, () => timeDraw((into) => draw(chart, into))));
   }
   return values;
 }

@@ -22,7 +22,7 @@ publishResult(async () => {
   const data = featureExport<DataBuilder>(journeyModules, 'chartData');
   if (!options || !data)
     return { status: 'not built', missing: 'vekChartOptions and chartData in the journeys feature' };
-  const values = await timeCharts((panel, into) => {
+  const values = await timeCharts(({ panel }, into) => {
     const chart = new uPlot(options(panel.series, false, CHART_SIZE), data(panel.series), into);
     return chart.ctx.canvas;
   });

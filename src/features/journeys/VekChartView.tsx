@@ -23,8 +23,11 @@ export function VekChartView({ series, accessibleName }: VekChartViewProps) {
     if (!element) return;
     const { width, height } = element.getBoundingClientRect();
     const chart = new uPlot(vekChartOptions(series, dark, { width, height }), chartData(series), element);
+    // The observer reports the first size too; the chart redraws only when it really changed.
     const observer = new ResizeObserver(([entry]) => {
-      if (entry) chart.setSize({ width: entry.contentRect.width, height: entry.contentRect.height });
+      if (!entry) return;
+      const { width: newWidth, height: newHeight } = entry.contentRect;
+      if (newWidth !== chart.width || newHeight !== chart.height) chart.setSize({ width: newWidth, height: newHeight });
     });
     observer.observe(element);
     return () => {

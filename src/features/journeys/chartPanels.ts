@@ -1,6 +1,7 @@
 import type { Argb } from '@/lib/colour.ts';
 import type { ShiftVEK } from './shiftVEK.ts';
-import { createData, type ChartSeries } from './vekChart.ts';
+import { createData, type ChartSeries, type VekChartSeries } from './vekChart.ts';
+import { visibleLine } from './visibleLine.ts';
 
 /** A label and its text, shown as "label: text" above a chart. */
 export type Figure = readonly [label: string, text: string];
@@ -9,6 +10,7 @@ export interface ChartPanel {
   readonly testId: 'chart-speed' | 'chart-distance' | 'chart-fuel';
   readonly title: string;
   readonly figures: readonly Figure[];
+  /** What the chart draws: the points of every sample that the eye can tell apart. */
   readonly series: ChartSeries[];
   /** The chart as an image: what it shows and its figures. */
   readonly accessibleName: string;
@@ -30,6 +32,11 @@ export function roundHalfAwayFromZero(value: number): number {
 export function totalText(value: number): string {
   const text = String(value);
   return /^-?\d+$/.test(text) ? `${text}.0` : text;
+}
+
+/** The chart's series, reduced once to the points that show; the figures are computed from every sample. */
+function chartSeries(points: readonly VekChartSeries[], label: string): ChartSeries[] {
+  return createData(points, label).map((line) => visibleLine(line));
 }
 
 /** The figures as text: one "label: text" line each. */
@@ -55,7 +62,7 @@ export function vekChartSpeed(samples: readonly ShiftVEK[]): ChartPanel | undefi
       ['Average', average],
       ['Max', maximum],
     ],
-    series: createData(
+    series: chartSeries(
       samples.map(({ t, spd }) => ({ time: t, value: spd })),
       'Speed',
     ),
@@ -100,7 +107,7 @@ function runningTotalPanel(chart: RunningTotalChart, samples: readonly ShiftVEK[
     testId: chart.testId,
     title: chart.title,
     figures: [['Total', total]],
-    series: createData(
+    series: chartSeries(
       samples.map((sample) => ({ time: sample.t, value: sample[chart.key] })),
       chart.label,
     ),

@@ -48,7 +48,8 @@ export function vekChartOptions(series: readonly ChartSeries[], darkModeOn: bool
     legend: { show: false },
     cursor: { show: false },
     scales: { x: { time: true } },
-    series: [{}, ...series.map((line) => ({ label: line.id, stroke: argbToCss(line.color), width: 2 }))],
+    // The line's points are not snapped to whole pixels: on a steep stretch drawn from few points that would kink it.
+    series: [{}, ...series.map((line) => ({ label: line.id, stroke: argbToCss(line.color), width: 2, pxAlign: 0 }))],
     axes: [
       { ...axis, values: timeTicks, size: 32 },
       { ...axis, size: 44 },
