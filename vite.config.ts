@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { VitePWA } from 'vite-plugin-pwa';
 import { checkReleaseBaseUrl } from './scripts/baseUrlCheck.ts';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
+import { ionicTreeShake } from './scripts/ionicTreeShake.ts';
 import { preloadChunk } from './scripts/preloadChunk.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -80,14 +81,7 @@ export default defineConfig(({ command, mode }) => {
     build: {
       outDir: 'dist',
       chunkSizeWarningLimit: 1500,
-      rolldownOptions: {
-        // Ionic's package declares no side-effect-free modules, so every one of its components would be bundled
-        // whether a screen uses it or not. Its component modules only define classes; an element is registered
-        // by the React wrapper that uses it (or the component that contains it), so the unused ones can go.
-        treeshake: {
-          moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/.test(id),
-        },
-      },
+      rolldownOptions: { treeshake: ionicTreeShake },
     },
   };
 });

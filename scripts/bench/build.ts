@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { ionicTreeShake } from '../ionicTreeShake.ts';
 
 /** Where the bench puts its builds; ignored by git, lint and formatting like every dist-* folder. */
 export const BENCH_OUT = 'dist-bench';
@@ -13,6 +14,8 @@ export type BenchPage = (typeof BENCH_PAGES)[number];
 export interface BenchBuilds {
   appDir: string;
   emptyDir: string;
+  /** The empty page with the app's tree-shaking of Ionic's components, for comparison beside the budget. */
+  emptyShakenDir: string;
   pagesDir: string;
   pages: readonly BenchPage[];
 }
@@ -33,18 +36,18 @@ export async function buildAll(repo: string): Promise<BenchBuilds> {
   const appConfig = join(repo, 'vite.config.ts');
   const appDir = join(out, 'app');
   const emptyDir = join(out, 'empty');
+  const emptyShakenDir = join(out, 'empty-shaken');
   const pagesDir = join(out, 'pages');
   const pagesRoot = join(repo, 'scripts', 'bench', 'pages');
   const pages = BENCH_PAGES.filter((page) => page !== 'chartjs' || chartJsInstalled(repo));
 
   await build({ ...quiet, root: repo, configFile: appConfig, build: { outDir: appDir, emptyOutDir: true } });
+  const empty = { ...quiet, root: join(repo, 'scripts', 'bench', 'empty'), configFile: false, base: './' } as const;
+  await build({ ...empty, plugins: [react()], build: { outDir: emptyDir, emptyOutDir: true } });
   await build({
-    ...quiet,
-    root: join(repo, 'scripts', 'bench', 'empty'),
-    configFile: false,
-    base: './',
+    ...empty,
     plugins: [react()],
-    build: { outDir: emptyDir, emptyOutDir: true },
+    build: { outDir: emptyShakenDir, emptyOutDir: true, rolldownOptions: { treeshake: ionicTreeShake } },
   });
   await build({
     ...quiet,
@@ -61,5 +64,5 @@ export async function buildAll(repo: string): Promise<BenchBuilds> {
       rolldownOptions: { input: Object.fromEntries(pages.map((page) => [page, join(pagesRoot, `${page}.html`)])) },
     },
   });
-  return { appDir, emptyDir, pagesDir, pages };
+  return { appDir, emptyDir, emptyShakenDir, pagesDir, pages };
 }

@@ -122,8 +122,17 @@ export async function contentPaintRow(setup: Setup): Promise<{ row: Row; method:
   return { row: row('Dashboard content painted', 'ms', budget, outcome, ['app', 'empty page']), method };
 }
 
-export function initialJsRow(app: InitialJs, empty: InitialJs): Row {
-  const outcome: Outcome = { status: 'measured', ours: app.gzipBytes / 1000, reference: empty.gzipBytes / 1000 };
+/** `emptyShaken`: the empty page with the app's tree-shaking of Ionic, said beside the budget's figure. */
+export function initialJsRow(app: InitialJs, empty: InitialJs, emptyShaken: InitialJs): Row {
+  const shakenKb = emptyShaken.gzipBytes / 1000;
+  const outcome: Outcome = {
+    status: 'measured',
+    ours: app.gzipBytes / 1000,
+    reference: empty.gzipBytes / 1000,
+    aside:
+      `the empty page built with the app's tree-shaking of Ionic's components is ${shakenKb.toFixed(1)} KB;` +
+      ` the app is ${(app.gzipBytes / emptyShaken.gzipBytes).toFixed(2)}× that`,
+  };
   return row('Initial JavaScript, gzip', 'KB', { kind: 'ratio at most', limit: 1.1 }, outcome, ['app', 'empty page']);
 }
 

@@ -16,7 +16,9 @@ export interface RunFacts {
 const METHOD = [
   'Content painted: a fresh navigation of a signed-in worker until the name heading of the dashboard is painted,' +
     ' against the empty page until its paragraph is painted; one warm-up pair, then pairs in alternating order.',
-  'Initial JavaScript: the scripts and module preloads that each built index.html loads, each gzipped.',
+  'Initial JavaScript: the scripts and module preloads that each built index.html loads, each gzipped. The empty' +
+    ' page is built as Ionic ships, every component bundled; the app leaves out the components it does not use,' +
+    ' and the figure of the empty page built that way is given under the table.',
   'Journey: 10,000 samples from the answer text: JSON, ShiftVEK.fromJson, the route (points, line, pins, bounds)' +
     " and the three chart panels' data.",
   "Charts: each panel's chart until its pixels are in the canvas, with the app's uPlot options and with Chart.js" +

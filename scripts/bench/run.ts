@@ -62,6 +62,7 @@ async function main(): Promise<void> {
   const builds = await buildAll(REPO);
   const appJs = initialJs(join(builds.appDir, 'index.html'));
   const emptyJs = initialJs(join(builds.emptyDir, 'index.html'));
+  const emptyShakenJs = initialJs(join(builds.emptyShakenDir, 'index.html'));
 
   const demo = await startDemoService(REPO, builds.appDir);
   cleanups.push(demo.close);
@@ -89,7 +90,7 @@ async function main(): Promise<void> {
   const content = wanted('content') ? await contentPaintRow(setup) : undefined;
   const rows = [
     ...(content ? [content.row] : []),
-    ...(wanted('js') ? [initialJsRow(appJs, emptyJs)] : []),
+    ...(wanted('js') ? [initialJsRow(appJs, emptyJs, emptyShakenJs)] : []),
     ...(wanted('journey') ? [await journeyRow(setup)] : []),
     ...(wanted('charts') ? await chartRows(setup) : []),
     ...(wanted('calendar') ? [await calendarRow(setup)] : []),
