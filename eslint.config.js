@@ -15,6 +15,11 @@ const noFeatures = {
   group: ['@/features/**', '@/app/**'],
   message: 'The shared shells import no feature and no app code.',
 };
+const onDemandIonic = {
+  group: ['@ionic/react'],
+  importNames: ['IonAccordion', 'IonAccordionGroup', 'IonCheckbox', 'IonDatetime', 'IonTextarea'],
+  message: 'Comes from @/ui/onDemand, so that its code loads with the screens that use it, not at start-up.',
+};
 const noApp = { group: ['@/app/**'], message: 'Imports point down: features do not import the app.' };
 const restricted = (...patterns) => ['error', { patterns }];
 
@@ -64,7 +69,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: { 'no-restricted-imports': restricted(pluginRule) },
+    rules: { 'no-restricted-imports': restricted(pluginRule, onDemandIonic) },
   },
   {
     files: ['src/platform/**'],
@@ -79,7 +84,7 @@ export default tseslint.config(
   {
     files: ['src/features/**'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': restricted(pluginRule, noApp, featureInternals) },
+    rules: { 'no-restricted-imports': restricted(pluginRule, noApp, featureInternals, onDemandIonic) },
   },
   {
     files: records,

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, IonTextarea } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonTextarea } from '@/ui/onDemand/IonTextarea.ts';
 import checkIcon from '@material-design-icons/svg/filled/check_circle.svg';
 import errorIcon from '@material-design-icons/svg/filled/error.svg';
 import { useId, useState, type CSSProperties } from 'react';

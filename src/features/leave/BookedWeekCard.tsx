@@ -1,4 +1,5 @@
-import { IonAccordion, IonItem, IonLabel } from '@ionic/react';
+import { IonItem, IonLabel } from '@ionic/react';
+import { IonAccordion } from '@/ui/onDemand/IonAccordion.ts';
 import type { LeaveWeek } from './leaveData.ts';
 import { bookedWeekTitle } from './leaveTexts.ts';
 import { WeekInfoList } from './WeekInfoList.tsx';

@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonDatetime, IonModal } from '@ionic/react';
+import { IonButton, IonButtons, IonModal } from '@ionic/react';
+import { IonDatetime } from '@/ui/onDemand/IonDatetime.ts';
 import type { MouseEvent } from 'react';
 import { useBackCloses } from '@/navigation/backClosers.ts';
 import { pickedDay, pickerBounds, pickerValue } from './pickerDates.ts';

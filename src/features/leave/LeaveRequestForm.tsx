@@ -1,4 +1,5 @@
-import { IonButton, IonCheckbox, IonInput } from '@ionic/react';
+import { IonButton, IonInput } from '@ionic/react';
+import { IonCheckbox } from '@/ui/onDemand/IonCheckbox.ts';
 import { format } from 'date-fns';
 import { useId, useState } from 'react';
 import { Spinner } from '@/ui/Spinner.tsx';

@@ -1,4 +1,6 @@
-import { IonAccordion, IonAccordionGroup, IonItem, IonLabel, type AccordionGroupCustomEvent } from '@ionic/react';
+import { IonItem, IonLabel, type AccordionGroupCustomEvent } from '@ionic/react';
+import { IonAccordion } from '@/ui/onDemand/IonAccordion.ts';
+import { IonAccordionGroup } from '@/ui/onDemand/IonAccordionGroup.ts';
 import type { LeaveData } from './leaveData.ts';
 import { LeaveRequestForm } from './LeaveRequestForm.tsx';
 import { useLeaveRequest } from './useLeave.ts';

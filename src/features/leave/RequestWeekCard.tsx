@@ -1,4 +1,5 @@
-import { IonAccordion, IonButton, IonItem } from '@ionic/react';
+import { IonButton, IonItem } from '@ionic/react';
+import { IonAccordion } from '@/ui/onDemand/IonAccordion.ts';
 import { argbToCss } from '@/lib/colour.ts';
 import { useDarkModeOn } from '@/ui/colorGrab.ts';
 import { Spinner } from '@/ui/Spinner.tsx';

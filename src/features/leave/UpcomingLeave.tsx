@@ -1,4 +1,4 @@
-import { IonAccordionGroup } from '@ionic/react';
+import { IonAccordionGroup } from '@/ui/onDemand/IonAccordionGroup.ts';
 import type { LeaveData } from './leaveData.ts';
 import { BookedWeekCard } from './BookedWeekCard.tsx';
 import { RequestWeekCard } from './RequestWeekCard.tsx';
