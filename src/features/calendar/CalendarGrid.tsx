@@ -1,8 +1,8 @@
-import { memo, useState, type KeyboardEvent } from 'react';
+import { memo, useState, type KeyboardEvent, type SyntheticEvent } from 'react';
 import type { CalData } from './calData.ts';
-import { cellCornerRadius, type CalendarDrawing } from './calendarPainter.ts';
+import type { CalendarDrawing } from './calendarPainter.ts';
 import { CalendarMarks } from './CalendarMarks.tsx';
-import { dayCellName } from './dayInformation.ts';
+import { DayCellRect } from './DayCellRect.tsx';
 import { movedDay } from './dayFocus.ts';
 import { MarkText } from './MarkText.tsx';
 
@@ -15,6 +15,13 @@ interface CalendarGridProps {
   onOpenDay: (day: CalData) => void;
 }
 
+const dayCells = (grid: SVGSVGElement) => grid.querySelectorAll<SVGRectElement>('.cal-day');
+
+/** The index of the day cell that an event of the grid happened on; -1 when it was not on a cell. */
+function dayIndexOf(event: SyntheticEvent<SVGSVGElement>): number {
+  return [...dayCells(event.currentTarget)].indexOf(event.target as SVGRectElement);
+}
+
 /**
  * The painter's display list as one SVG. The cells are the touch targets, named by what their colours say; the grid
  * is one tab stop, the arrow keys move between its days and Enter or Space opens a day's information.
@@ -25,6 +32,15 @@ export const CalendarGrid = memo(function CalendarGrid({ drawing, width, firstFo
   const focused = focus.drawing === drawing ? focus.index : firstFocus;
   const { cells } = drawing;
 
+  // One listener each for the whole grid, so that a new drawing hands no new handlers to its 42 cells.
+  const onClick = (event: SyntheticEvent<SVGSVGElement>) => {
+    const day = cells[dayIndexOf(event)]?.day;
+    if (day) onOpenDay(day);
+  };
+  const onFocus = (event: SyntheticEvent<SVGSVGElement>) => {
+    const index = dayIndexOf(event);
+    if (index >= 0) setFocus({ drawing, index });
+  };
   const onKeyDown = (event: KeyboardEvent<SVGSVGElement>) => {
     const day = cells[focused]?.day;
     if ((event.key === 'Enter' || event.key === ' ') && day) {
@@ -36,7 +52,7 @@ export const CalendarGrid = memo(function CalendarGrid({ drawing, width, firstFo
     if (next === undefined) return;
     event.preventDefault();
     setFocus({ drawing, index: next });
-    event.currentTarget.querySelectorAll<SVGRectElement>('.cal-day')[next]?.focus();
+    dayCells(event.currentTarget)[next]?.focus();
   };
 
   return (
@@ -46,25 +62,12 @@ export const CalendarGrid = memo(function CalendarGrid({ drawing, width, firstFo
       height={drawing.height}
       role="group"
       aria-label="Calendar days"
+      onClick={onClick}
+      onFocus={onFocus}
       onKeyDown={onKeyDown}
     >
       {cells.map((cell, index) => (
-        <rect
-          key={index}
-          className="cal-day"
-          role="button"
-          aria-label={dayCellName(cell.day)}
-          data-testid={`cal-day-${cell.day.dt}`}
-          tabIndex={index === focused ? 0 : -1}
-          x={cell.x}
-          y={cell.y}
-          width={cell.width}
-          height={cell.height}
-          rx={cellCornerRadius}
-          fill={cell.fill}
-          onFocus={() => setFocus({ drawing, index })}
-          onClick={() => onOpenDay(cell.day)}
-        />
+        <DayCellRect key={index} cell={cell} tabbable={index === focused} />
       ))}
       <CalendarMarks drawing={drawing} />
       {drawing.notice && <MarkText mark={drawing.notice} />}

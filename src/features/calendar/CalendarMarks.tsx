@@ -6,7 +6,7 @@ import { circlePath, pathsByFill, polylinePath, roundedRectPath, trianglePath, t
 const barPath = (bar: RoundedRect) => roundedRectPath(bar, cellCornerRadius);
 
 function filled(paths: FilledPath[], layer: string) {
-  return paths.map(({ fill, d }) => <path key={`${layer} ${fill}`} d={d} fill={fill} />);
+  return paths.map(({ fill, d }, index) => <path key={`${layer} ${index}`} d={d} fill={fill} />);
 }
 
 const texts = (marks: TextMark[], layer: string) =>

@@ -32,6 +32,13 @@ function textForm(map: JsonObject, key: string): string {
   return String(value);
 }
 
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** A local date written as the service writes a day's "dt": "dd-MM-yyyy". */
+export function dtOf(date: Date): string {
+  return `${twoDigits(date.getDate())}-${twoDigits(date.getMonth() + 1)}-${String(date.getFullYear()).padStart(4, '0')}`;
+}
+
 /** One day of a calendar block; each field is named after its key in the answer. */
 export class CalData {
   private constructor(

@@ -1,6 +1,5 @@
-import { format } from 'date-fns';
-import { argbToCss } from '@/lib/colour.ts';
-import type { CalData, CalSource } from './calData.ts';
+import { argbToCss, type Argb } from '@/lib/colour.ts';
+import { dtOf, type CalData, type CalSource } from './calData.ts';
 import { calendarColors as c } from './calendarColors.ts';
 import { cellColor, restType } from './dayCodes.ts';
 
@@ -108,6 +107,18 @@ interface MonthStart {
   y: number;
 }
 
+const cssColors = new Map<Argb, string>();
+
+/** A colour for CSS, written once per colour: a drawing takes its few dozen shapes from a small palette. */
+function css(color: Argb): string {
+  let text = cssColors.get(color);
+  if (text === undefined) {
+    text = argbToCss(color);
+    cssColors.set(color, text);
+  }
+  return text;
+}
+
 const dayLetters = ['M', 'T', 'W', 'T', 'F', 'S', 'S'] as const;
 const firstRowTop = 40;
 const firstDayBarHeight = 5;
@@ -140,7 +151,7 @@ function columnLeft(wd: number, w: number): number {
 }
 
 function printDate(text: string, top: number, left: number, color: number, h: number): TextMark {
-  return { text, x: left + 1, top: top + h / 2, anchor: 'start', style: 'date', fill: argbToCss(color) };
+  return { text, x: left + 1, top: top + h / 2, anchor: 'start', style: 'date', fill: css(color) };
 }
 
 function drawDays(days: readonly CalData[], today: string, { w, h }: Dimensions, drawing: CalendarDrawing) {
@@ -150,12 +161,12 @@ function drawDays(days: readonly CalData[], today: string, { w, h }: Dimensions,
   days.forEach((day, index) => {
     const firstDrawn = index === 0;
     const x = columnLeft(day.wd, w);
-    drawing.cells.push({ day, x, y, width: w, height: h, fill: argbToCss(cellColor(day)) });
+    drawing.cells.push({ day, x, y, width: w, height: h, fill: css(cellColor(day)) });
     if (day.d) {
-      drawing.firstDayBars.push({ x, y, width: w, height: firstDayBarHeight, fill: argbToCss(c.colorFirstDay) });
+      drawing.firstDayBars.push({ x, y, width: w, height: firstDayBarHeight, fill: css(c.colorFirstDay) });
     }
     if (day.inf !== undefined && w > 0) {
-      drawing.infringements.push({ cx: x + w / 2, cy: y + 20, r: infringementRadius, fill: argbToCss(c.colorInf) });
+      drawing.infringements.push({ cx: x + w / 2, cy: y + 20, r: infringementRadius, fill: css(c.colorInf) });
     }
     if (day.wd === 1) drawing.dateLabels.push(printDate(day.t, y - 3, 45, c.mondayLabel, h));
     else if (day.dt === today || firstDrawn) {
@@ -172,11 +183,11 @@ function drawDays(days: readonly CalData[], today: string, { w, h }: Dimensions,
           [x + w, y + h - w / 2],
           [x + w, y + h],
         ],
-        fill: argbToCss(rest.color),
+        fill: css(rest.color),
       });
     } else if (rest !== undefined) {
       const b = restBarHeights[rest.mark];
-      drawing.restBars.push({ x, y: y + h - b, width: w, height: b, fill: argbToCss(rest.color) });
+      drawing.restBars.push({ x, y: y + h - b, width: w, height: b, fill: css(rest.color) });
     }
     if (day.wd === 7) y += h + 5;
     previousMonth = day.m;
@@ -212,7 +223,7 @@ function monthBoundary({ x, y }: MonthStart, { h, right }: Dimensions): Stroke {
       [x - 2, y - 2],
       [right, y - 2],
     ],
-    stroke: argbToCss(c.monthBoundary),
+    stroke: css(c.monthBoundary),
   };
 }
 
@@ -258,7 +269,7 @@ export class CalendarPainter {
       return drawing;
     }
     const dimensions = calculateDimensions(days, this.area);
-    const { monthStarts, lastRowTop } = drawDays(days, format(this.builtAt, 'dd-MM-yyyy'), dimensions, drawing);
+    const { monthStarts, lastRowTop } = drawDays(days, dtOf(this.builtAt), dimensions, drawing);
     drawing.weekdayLetters = drawLetters(dimensions.w);
     const bottom = lastRowTop + dimensions.h;
     drawing.columnLines = drawColumnLines(dimensions.w, bottom);

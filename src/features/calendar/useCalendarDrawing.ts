@@ -1,6 +1,5 @@
-import { format } from 'date-fns';
 import { useMemo } from 'react';
-import type { CalSource } from './calData.ts';
+import { dtOf, type CalSource } from './calData.ts';
 import { CalendarPainter, type CalendarDrawing } from './calendarPainter.ts';
 import { firstFocusedDay } from './dayFocus.ts';
 
@@ -23,7 +22,7 @@ export function useCalendarDrawing(calData: CalSource | undefined, width: number
     const builtAt = new Date();
     return {
       drawing: new CalendarPainter(calData, { width, height: CALENDAR_AREA_HEIGHT }, builtAt).paint(),
-      firstFocus: firstFocusedDay(calData.days, format(builtAt, 'dd-MM-yyyy')),
+      firstFocus: firstFocusedDay(calData.days, dtOf(builtAt)),
     };
   }, [calData, width]);
 }
