@@ -1,10 +1,11 @@
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type CSSProperties, type RefObject } from 'react';
 import { ColorGrab, useDarkModeOn } from '@/ui/colorGrab.ts';
 import { shiftListColours } from './shiftColours.ts';
 import type { ShiftListItem } from './shiftListItems.ts';
 import { ShiftListFooter } from './ShiftListFooter.tsx';
-import { estimatedRowHeight, rowView } from './shiftRowViews.ts';
+import { ShiftPlace } from './ShiftPlace.tsx';
+import { estimatedRowHeight } from './shiftRowViews.ts';
 import type { ShiftSummary } from './shiftSummary.ts';
 import type { ShiftListEnd } from './useShiftPages.ts';
 import { useListOffset } from './useListOffset.ts';
@@ -30,6 +31,28 @@ interface ShiftListProps {
   onOpenJourney: (row: ShiftSummary) => void;
 }
 
+/** The shift history as an endless list: only the rows near the viewport are in the document. */
+export function ShiftList(props: ShiftListProps) {
+  const { scrollElement, above, end, retry } = props;
+  const listRef = useRef<HTMLDivElement>(null);
+  const darkModeOn = useDarkModeOn();
+  const colours = useMemo(() => shiftListColours(ColorGrab.bgCol(darkModeOn)), [darkModeOn]);
+  const scrollMargin = useListOffset(listRef, scrollElement, above);
+  return (
+    <>
+      <ShiftRows {...props} listRef={listRef} colours={colours} scrollMargin={scrollMargin} />
+      <ShiftListFooter end={end} retry={retry} />
+    </>
+  );
+}
+
+interface ShiftRowsProps extends ShiftListProps {
+  listRef: RefObject<HTMLDivElement | null>;
+  colours: CSSProperties;
+  /** How far down the scrolling content the list begins. */
+  scrollMargin: number;
+}
+
 /** A row on a covered page is not laid out (0 high): it keeps the height it had while it showed. */
 function measureShown(
   element: HTMLDivElement,
@@ -41,21 +64,24 @@ function measureShown(
   return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
 }
 
-/** The shift history as an endless list: only the rows near the viewport are in the document. */
-export function ShiftList(props: ShiftListProps) {
-  const { items, slimView, altColumns, scrollElement, above, end, loadMore, retry, onTapList, onOpenJourney } = props;
-  const listRef = useRef<HTMLDivElement>(null);
-  const colours = shiftListColours(ColorGrab.bgCol(useDarkModeOn()));
-  const scrollMargin = useListOffset(listRef, scrollElement, above);
+/** The rows near the viewport: the part of the list that a scroll redraws, and nothing more. */
+function ShiftRows(props: ShiftRowsProps) {
+  const { items, slimView, altColumns, scrollElement, loadMore, onTapList, onOpenJourney } = props;
+  const { listRef, colours, scrollMargin } = props;
+  const getScrollElement = useCallback(() => scrollElement, [scrollElement]);
+  const estimateSize = useCallback(
+    (index: number) => {
+      const item = items[index];
+      return item ? estimatedRowHeight(slimView, item.row.isWeek, item.dayHeading, item.row.vek === 1) : 0;
+    },
+    [items, slimView],
+  );
   // The virtualizer re-renders the list itself on every change; nothing here is memoised by a compiler.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLDivElement>({
     count: items.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: (index) => {
-      const item = items[index];
-      return item ? estimatedRowHeight(slimView, item.row.isWeek, item.dayHeading, item.row.vek === 1) : 0;
-    },
+    getScrollElement,
+    estimateSize,
     measureElement: measureShown,
     overscan,
     scrollMargin,
@@ -64,6 +90,8 @@ export function ShiftList(props: ShiftListProps) {
   // The heights measured in one view say nothing about the other.
   useEffect(() => virtualizer.measure(), [slimView, virtualizer]);
 
+  const height = virtualizer.getTotalSize();
+  const style = useMemo(() => ({ ...colours, height }), [colours, height]);
   const rows = virtualizer.getVirtualItems();
   const lastBuilt = rows.at(-1)?.index;
   useEffect(() => {
@@ -71,33 +99,24 @@ export function ShiftList(props: ShiftListProps) {
   }, [lastBuilt, items.length, loadMore]);
 
   return (
-    <>
-      <div
-        ref={listRef}
-        role="list"
-        onClick={onTapList}
-        className="shift-list"
-        style={{ ...colours, height: virtualizer.getTotalSize() }}
-      >
-        {rows.map((virtualRow) => {
-          const item = items[virtualRow.index];
-          if (!item) return null;
-          const Row = rowView(slimView, item.row.isWeek);
-          return (
-            <div
+    <div ref={listRef} role="list" onClick={onTapList} className="shift-list" style={style}>
+      {rows.map((virtualRow) => {
+        const item = items[virtualRow.index];
+        return (
+          item && (
+            <ShiftPlace
               key={virtualRow.key}
-              role="listitem"
-              data-index={virtualRow.index}
-              ref={virtualizer.measureElement}
-              className="shift-place"
-              style={{ transform: `translateY(${virtualRow.start - scrollMargin}px)` }}
-            >
-              <Row item={item} altColumns={altColumns} onOpenJourney={onOpenJourney} />
-            </div>
-          );
-        })}
-      </div>
-      <ShiftListFooter end={end} retry={retry} />
-    </>
+              index={virtualRow.index}
+              top={virtualRow.start - scrollMargin}
+              item={item}
+              slimView={slimView}
+              altColumns={altColumns}
+              onOpenJourney={onOpenJourney}
+              measure={virtualizer.measureElement}
+            />
+          )
+        );
+      })}
+    </div>
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { endText } from './shiftDates.ts';
-import { shiftListItems } from './shiftListItems.ts';
+import { lastShiftStart, shiftListItems } from './shiftListItems.ts';
 import { shiftRow, weekRow } from './shiftSummary.fixtures.ts';
 
 describe('shiftListItems', () => {
@@ -19,6 +19,15 @@ describe('shiftListItems', () => {
   it('compares local dates, not the time between starts', () => {
     const rows = [shiftRow({ t0: '2023-03-07T00:10:00' }), shiftRow({ t0: '2023-03-06T23:50:00' })];
     expect(shiftListItems(rows).map((item) => item.dayHeading)).toEqual([true, true]);
+  });
+
+  it.each([
+    ['the same day', '2023-03-07T18:00:00', false],
+    ['the day before', '2023-03-06T18:00:00', true],
+  ])('heads a further page by the last shift before it: a first shift on %s', (_, before, heading) => {
+    const previous = shiftListItems([shiftRow({ t0: before }), weekRow()]);
+    const rows = [weekRow(), shiftRow({ t0: '2023-03-07T06:00:00' })];
+    expect(shiftListItems(rows, lastShiftStart(previous)).map((item) => item.dayHeading)).toEqual([false, heading]);
   });
 });
 

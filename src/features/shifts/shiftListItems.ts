@@ -8,13 +8,21 @@ export interface ShiftListItem {
   readonly dayHeading: boolean;
 }
 
-/** The list's rows in the order received, each shift row marked when it begins a new day. */
-export function shiftListItems(rows: readonly ShiftSummary[]): ShiftListItem[] {
-  let lastStart: Date | undefined;
+/**
+ * The list's rows in the order received, each shift row marked when it begins a new day; `lastStart` is the start of
+ * the last shift row before them, when they follow others.
+ */
+export function shiftListItems(rows: readonly ShiftSummary[], lastStart?: Date): ShiftListItem[] {
+  let last = lastStart;
   return rows.map((row) => {
     if (row.isWeek) return { row, dayHeading: false };
-    const dayHeading = lastStart === undefined || !sameDay(lastStart, row.t0);
-    lastStart = row.t0;
+    const dayHeading = last === undefined || !sameDay(last, row.t0);
+    last = row.t0;
     return { row, dayHeading };
   });
+}
+
+/** The start of the last shift row among `items`. */
+export function lastShiftStart(items: readonly ShiftListItem[]): Date | undefined {
+  return items.findLast((item) => !item.row.isWeek)?.row.t0;
 }

@@ -3,8 +3,9 @@ import { useCallback, useMemo } from 'react';
 import { useCurrentRoute } from '@/navigation/navigator.tsx';
 import { useOnTop } from '@/navigation/useOnTop.ts';
 import { useServices } from '@/service/services.tsx';
-import { shiftListItems, type ShiftListItem } from './shiftListItems.ts';
+import type { ShiftListItem } from './shiftListItems.ts';
 import { firstShiftPage, shiftPageAfter } from './shiftPaging.ts';
+import { useShiftListItems } from './useShiftListItems.ts';
 
 /** What the list shows after its rows. */
 export type ShiftListEnd =
@@ -46,7 +47,7 @@ export function useShiftPages(): ShiftPages {
   });
   const { data, error, isError, isFetching, hasNextPage, fetchNextPage, refetch } = query;
 
-  const items = useMemo(() => shiftListItems(data?.pages.flatMap((page) => page.raw) ?? []), [data]);
+  const items = useShiftListItems(data?.pages);
   const end = useMemo((): ShiftListEnd => {
     if (data === undefined) return isError && !isFetching ? { kind: 'firstFailed', error } : { kind: 'firstLoading' };
     if (isError && !isFetching) return { kind: 'moreFailed', error };
