@@ -6,7 +6,7 @@ import { shiftHistory } from './shiftRows.ts';
 export const SHIFT_ROWS = 2_000;
 /** A fast fling: 12,000 px a second at 60 frames a second. */
 const STEP_PX = 200;
-/** A frame longer than this misses two refreshes of a 60 Hz screen. */
+/** A frame longer than this has missed at least one refresh of a 60 Hz screen. */
 export const FRAME_BUDGET_MS = 32;
 const SCROLL_LIMIT_MS = 20_000;
 const ROWS_TIMEOUT_MS = 15_000;
@@ -68,7 +68,8 @@ function scrollToEnd({ stepPx, limitMs, slowMs }: { stepPx: number; limitMs: num
 async function scrollShifts(page: Page, appUrl: string): Promise<ScrollResult> {
   await page.goto(appUrl);
   await page.locator(DASHBOARD_CONTENT).waitFor();
-  await page.getByTestId('home-shifts').click();
+  // Tapped, as on a phone: a click would leave a mouse pointer over the list, hit-tested again after every step.
+  await page.getByTestId('home-shifts').tap();
   try {
     await page.getByTestId('shift-row').first().waitFor({ timeout: ROWS_TIMEOUT_MS });
   } catch {
