@@ -1,13 +1,11 @@
 import type { IonTextarea as Typed } from '@ionic/react';
 import { IonTextarea as Element, defineCustomElement } from '@ionic/core/components/ion-textarea.js';
-import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import { wrapElement } from './wrapElement.ts';
 
 /** The toolkit's `IonTextarea`, wrapped here so that its code loads with the screens that use it. */
-export const IonTextarea = createComponent({
-  tagName: 'ion-textarea',
-  elementClass: Element,
-  react: React,
-  events: { onIonChange: 'ionChange', onIonInput: 'ionInput', onIonBlur: 'ionBlur', onIonFocus: 'ionFocus' },
-  defineCustomElement,
-}) as unknown as typeof Typed;
+export const IonTextarea = wrapElement<typeof Typed>('ion-textarea', Element, defineCustomElement, {
+  onIonChange: 'ionChange',
+  onIonInput: 'ionInput',
+  onIonBlur: 'ionBlur',
+  onIonFocus: 'ionFocus',
+});
