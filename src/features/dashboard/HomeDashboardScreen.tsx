@@ -15,7 +15,6 @@ import { ColorGrab, useDarkModeOn } from '@/ui/colorGrab.ts';
 import { QueryView } from '@/ui/QueryView.tsx';
 import { ScreenScaffold } from '@/ui/ScreenScaffold.tsx';
 import { Spinner } from '@/ui/Spinner.tsx';
-import { useAfterFirstPaint } from '@/ui/useAfterFirstPaint.ts';
 import { DashTile, UPDATED_LINES, updatedLine, type DashFacts, type DashTileSpec } from './dashTiles.tsx';
 import { useDashboard, type Dashboard } from './useDashboard.ts';
 import './HomeDashboardScreen.css';
@@ -83,10 +82,8 @@ function DashboardContent({ dashboard, statusRecord, tiles }: DashboardContentPr
 
 /** The first screen after sign-in: the worker's name and status, the status buttons and the tiles. */
 export function HomeDashboardScreen({ tiles }: { tiles: readonly DashTileSpec[] }) {
-  // Pull-to-refresh comes once the content has shown.
-  const painted = useAfterFirstPaint();
   const dashboard = useDashboard();
-  const { query } = dashboard;
+  const { query, painted } = dashboard;
   if (dashboard.locked) {
     return (
       <ScreenScaffold>
@@ -96,6 +93,7 @@ export function HomeDashboardScreen({ tiles }: { tiles: readonly DashTileSpec[] 
   }
   return (
     <ScreenScaffold>
+      {/* Pull-to-refresh comes once the content has shown. */}
       {query.data !== undefined && painted && (
         <IonRefresher
           slot="fixed"

@@ -70,6 +70,8 @@ export function useDashboard() {
   });
 
   return {
+    /** The first frame has been drawn: what the worker does not need at once can follow. */
+    painted,
     /** The biometric lock is on and its check has not passed: only the padlock shows. */
     locked: bio.locked,
     query,
