@@ -23,16 +23,11 @@ const onDemandIonic = {
 const noApp = { group: ['@/app/**'], message: 'Imports point down: features do not import the app.' };
 const restricted = (...patterns) => ['error', { patterns }];
 
-// Records are plain values decoded from answers: they build on decoding and small helpers only.
-const records = [
-  'src/features/status/statusRecord.ts',
-  'src/features/infringements/infringeData.ts',
-  'src/features/shifts/shiftSummary.ts',
-  'src/features/calendar/calData.ts',
-  'src/features/leave/leaveData.ts',
-  'src/features/grading/ostrelGrading.ts',
-  'src/features/journeys/shiftVEK.ts',
-];
+// The contract is the wire format, shared with the stand-in service: it stands on its own files and libraries.
+const contractRule = {
+  group: ['@/**'],
+  message: 'The contract is shared with the stand-in service: it imports only its own modules and libraries.',
+};
 
 export default tseslint.config(
   {
@@ -87,13 +82,9 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': restricted(pluginRule, noApp, featureInternals, onDemandIonic) },
   },
   {
-    files: records,
-    rules: {
-      'no-restricted-imports': restricted(
-        { regex: '^@/(?!service/decode\\.ts$|lib/)', message: 'A record builds on decoding and small helpers only.' },
-        { group: ['./*.tsx'], message: 'A record builds on decoding and small helpers only.' },
-      ),
-    },
+    files: ['src/contract/**'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': restricted(contractRule) },
   },
   ...[
     ['src/veriva/*.{ts,tsx}', '../*'],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { StatusRecord } from '@/features/status/statusRecord.ts';
+import type { StatusRecord } from '@/contract/status/statusRecord.ts';
 import type { RouteName } from '@/navigation/routeNames.ts';
 import { DASH_TILES } from './screenRegistry.tsx';
 import { UPDATED_LINES, updatedLine, type DashFacts } from '@/features/dashboard/dashTiles.tsx';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthService } from '@/veriva/veriva.ts';
-import { DecodeError, type JsonObject } from './decode.ts';
+import { DecodeError, type JsonObject } from '@/contract/decode.ts';
 import { postForList, postForRecord } from './endpoint.ts';
 import type { Fetch } from './http.ts';
 import { settle, signedIn } from '@/testing/serviceFixtures.ts';

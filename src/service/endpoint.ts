@@ -1,7 +1,7 @@
 import { serviceUrl } from '@/config.ts';
 import { AuthService } from '@/veriva/veriva.ts';
 import type { FormFields, HttpAnswer } from './http.ts';
-import { DecodeError, isJsonObject, isJsonObjectList, type JsonObject } from './decode.ts';
+import { DecodeError, isJsonObject, isJsonObjectList, type JsonObject } from '@/contract/decode.ts';
 
 /**
  * Every attempt of a request went unanswered or was refused: the screen says the service could not be reached,

@@ -13,7 +13,7 @@ import { useCurrentRoute, useNavigator } from '@/navigation/navigator.tsx';
 import { HOME, type RouteName } from '@/navigation/routeNames.ts';
 import { currentPlatform } from '@/platform/current.ts';
 import { useDarkModeOn } from './colorGrab.ts';
-import type { JsonObject } from '@/service/decode.ts';
+import type { JsonObject } from '@/contract/decode.ts';
 import { useAfterFirstPaint } from './useAfterFirstPaint.ts';
 import { useFrame, type DrawerEntry } from './frame.tsx';
 import { usePresentAlert } from './usePresentAlert.tsx';

@@ -4,7 +4,7 @@ import type { BiometricType } from '@/globals.ts';
 import type { Navigator } from '@/navigation/navigator.tsx';
 import type { BiometricOutcome } from '@/platform/ports.ts';
 import type { RouteName } from '@/navigation/routeNames.ts';
-import type { JsonObject } from '@/service/decode.ts';
+import type { JsonObject } from '@/contract/decode.ts';
 
 /** One navigation row of the side drawer. */
 export interface DrawerEntry {

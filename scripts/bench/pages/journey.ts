@@ -9,7 +9,7 @@ import {
   vekChartFuel,
   vekChartSpeed,
 } from '@/features/journeys/index.ts';
-import { isJsonObjectList } from '@/service/decode.ts';
+import { isJsonObjectList } from '@/contract/decode.ts';
 import { firstAndSettled, publishResult } from './benchResult.ts';
 import { JOURNEY_SAMPLES, journeyAnswer } from './journeyAnswer.ts';
 

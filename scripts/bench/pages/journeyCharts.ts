@@ -7,7 +7,7 @@ import {
   type ChartPanel,
   type ChartSeries,
 } from '@/features/journeys/index.ts';
-import { isJsonObjectList } from '@/service/decode.ts';
+import { isJsonObjectList } from '@/contract/decode.ts';
 import { afterQueuedMicrotasks, firstAndSettled } from './benchResult.ts';
 import { JOURNEY_SAMPLES, journeyAnswer } from './journeyAnswer.ts';
 

@@ -1,5 +1,5 @@
 import { memo, useState, type KeyboardEvent, type SyntheticEvent } from 'react';
-import type { CalData } from './calData.ts';
+import type { CalData } from '@/contract/calendar/calData.ts';
 import type { CalendarDrawing } from './calendarPainter.ts';
 import { CalendarMarks } from './CalendarMarks.tsx';
 import { DayCellRect } from './DayCellRect.tsx';

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { DecodeError } from '@/service/decode.ts';
+import { DecodeError } from '@/contract/decode.ts';
 import { ServiceUnreachable } from '@/service/endpoint.ts';
 import { renderStack } from '@/testing/renderStack.tsx';
-import { CalSource } from './calData.ts';
-import { dayBlock } from './calData.fixtures.ts';
+import { CalSource } from '@/contract/calendar/calData.ts';
+import { dayBlock } from '@/contract/calendar/calData.fixtures.ts';
 import { CalendarScreen } from './CalendarScreen.tsx';
 
 afterEach(() => {

@@ -3,7 +3,7 @@ import { failureMessage } from '@/ui/failureMessage.ts';
 import { LoadFailed } from '@/ui/LoadFailed.tsx';
 import { ScreenScaffold } from '@/ui/ScreenScaffold.tsx';
 import { Spinner } from '@/ui/Spinner.tsx';
-import type { CalData } from './calData.ts';
+import type { CalData } from '@/contract/calendar/calData.ts';
 import { CalendarGrid } from './CalendarGrid.tsx';
 import { CalendarInfoTile } from './CalendarInfoTile.tsx';
 import { CalendarTitleRow } from './CalendarTitleRow.tsx';

@@ -1,6 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { useBackCloses } from '@/navigation/backClosers.ts';
-import type { CalData } from './calData.ts';
+import type { CalData } from '@/contract/calendar/calData.ts';
 import { dayInfoDate, dayInfoRows } from './dayInformation.ts';
 import { DaySwatch } from './DaySwatch.tsx';
 

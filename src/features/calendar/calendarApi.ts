@@ -1,5 +1,5 @@
 import { postForRecord, type PostClient } from '@/service/endpoint.ts';
-import { CalSource } from './calData.ts';
+import { CalSource } from '@/contract/calendar/calData.ts';
 
 const empmapPath = '/app/empmap';
 const empmapTimeout = 10;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '@/service/decode.ts';
-import { CalSource } from './calData.ts';
-import { dayBlock as block } from './calData.fixtures.ts';
+import type { JsonObject } from '@/contract/decode.ts';
+import { CalSource } from '@/contract/calendar/calData.ts';
+import { dayBlock as block } from '@/contract/calendar/calData.fixtures.ts';
 import { CalendarPainter, noCalendarDataText } from './calendarPainter.ts';
 
 const area = { width: 400, height: 500 };

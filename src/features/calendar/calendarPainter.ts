@@ -1,5 +1,5 @@
 import { argbToCss, type Argb } from '@/lib/colour.ts';
-import { dtOf, type CalData, type CalSource } from './calData.ts';
+import { dtOf, type CalData, type CalSource } from '@/contract/calendar/calData.ts';
 import { calendarColors as c } from './calendarColors.ts';
 import { cellColor, restType } from './dayCodes.ts';
 

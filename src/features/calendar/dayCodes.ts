@@ -1,5 +1,5 @@
 import type { Argb } from '@/lib/colour.ts';
-import type { CalData } from './calData.ts';
+import type { CalData } from '@/contract/calendar/calData.ts';
 import { calendarColors as c } from './calendarColors.ts';
 
 export interface DayType {

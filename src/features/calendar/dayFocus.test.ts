@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayBlock } from './calData.fixtures.ts';
+import { dayBlock } from '@/contract/calendar/calData.fixtures.ts';
 import { firstFocusedDay, movedDay } from './dayFocus.ts';
 
 // Monday 27 April 2026 to Sunday 7 June: May begins on the Friday of the first row.

@@ -1,4 +1,4 @@
-import type { CalData } from './calData.ts';
+import type { CalData } from '@/contract/calendar/calData.ts';
 
 /** The day that takes the grid's tab stop in a new block: today, else the first day of a month, else the first. */
 export function firstFocusedDay(days: readonly CalData[], today: string): number {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '@/service/decode.ts';
-import { CalData } from './calData.ts';
+import type { JsonObject } from '@/contract/decode.ts';
+import { CalData } from '@/contract/calendar/calData.ts';
 import { calendarColors as c } from './calendarColors.ts';
 import { dayCellName, dayInfoDate, dayInfoRows } from './dayInformation.ts';
 

@@ -1,4 +1,4 @@
-export { CalData, CalSource } from './calData.ts';
+export { CalData, CalSource } from '@/contract/calendar/calData.ts';
 export { calendarApi, type CalendarApi } from './calendarApi.ts';
 export { calendarColors } from './calendarColors.ts';
 export { cellColor, dayType, restType, type DayType, type RestMark, type RestType } from './dayCodes.ts';

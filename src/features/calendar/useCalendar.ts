@@ -2,7 +2,7 @@ import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { useOnTop } from '@/navigation/useOnTop.ts';
 import { useServices } from '@/service/services.tsx';
-import type { CalSource } from './calData.ts';
+import type { CalSource } from '@/contract/calendar/calData.ts';
 
 export interface CalendarState {
   /** The range offset, sent as "place": 0 the block shown first, each step up one further back. */

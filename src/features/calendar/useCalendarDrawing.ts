@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { dtOf, type CalSource } from './calData.ts';
+import { dtOf, type CalSource } from '@/contract/calendar/calData.ts';
 import { CalendarPainter, type CalendarDrawing } from './calendarPainter.ts';
 import { firstFocusedDay } from './dayFocus.ts';
 

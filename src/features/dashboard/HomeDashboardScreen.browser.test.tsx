@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { DASH_TILES } from '@/app/screenRegistry.tsx';
-import { InfringeData } from '@/features/infringements/infringeData.ts';
+import { InfringeData } from '@/contract/infringements/infringeData.ts';
 import type { StatusRecord } from '@/features/status/index.ts';
 import { log } from '@/lib/logger.ts';
 import { testNavigator } from '@/navigation/navigator.fixtures.tsx';
 import type { RouteName } from '@/navigation/routeNames.ts';
-import { DecodeError } from '@/service/decode.ts';
+import { DecodeError } from '@/contract/decode.ts';
 import { ServiceUnreachable } from '@/service/endpoint.ts';
 import type { Services } from '@/service/services.tsx';
 import type { WebAccess } from '@/service/webAccess.ts';

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { argbToCss, type Argb } from '@/lib/colour.ts';
-import { DecodeError, type JsonObject } from '@/service/decode.ts';
+import { DecodeError, type JsonObject } from '@/contract/decode.ts';
 import { ServiceUnreachable } from '@/service/endpoint.ts';
 import { renderStack } from '@/testing/renderStack.tsx';
-import { OstrelGradingSummary } from './ostrelGrading.ts';
+import { OstrelGradingSummary } from '@/contract/grading/ostrelGrading.ts';
 import { OstrelScreen } from './OstrelScreen.tsx';
 
 afterEach(() => vi.restoreAllMocks());

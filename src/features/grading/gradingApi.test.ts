@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DecodeError } from '@/service/decode.ts';
+import { DecodeError } from '@/contract/decode.ts';
 import { ServiceUnreachable, type PostClient } from '@/service/endpoint.ts';
 import type { HttpAnswer } from '@/service/http.ts';
 import { signedIn } from '@/testing/serviceFixtures.ts';

@@ -1,5 +1,5 @@
 import { postForRecord, type PostClient } from '@/service/endpoint.ts';
-import { OstrelGradingSummary } from './ostrelGrading.ts';
+import { OstrelGradingSummary } from '@/contract/grading/ostrelGrading.ts';
 
 const ostrelGradingPath = '/app/ostrelGrading';
 const ostrelGradingTimeout = 10;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { gradingSections } from './gradingSections.ts';
-import { OstrelGradingSummary } from './ostrelGrading.ts';
+import { OstrelGradingSummary } from '@/contract/grading/ostrelGrading.ts';
 
 describe('gradingSections', () => {
   it('gives one day, two weeks and this month in that order, whatever the order of the keys', () => {

@@ -1,4 +1,4 @@
-import type { GradingKey, GradingPeriod, OstrelGrading, OstrelGradingSummary } from './ostrelGrading.ts';
+import type { GradingKey, GradingPeriod, OstrelGrading, OstrelGradingSummary } from '@/contract/grading/ostrelGrading.ts';
 
 /** The sections of the screen, top to bottom, whatever the order of the keys in the answer. */
 export const GRADING_PERIODS: readonly { period: GradingPeriod; title: string }[] = [

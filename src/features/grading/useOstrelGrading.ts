@@ -1,7 +1,7 @@
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useOnTop } from '@/navigation/useOnTop.ts';
 import { useServices } from '@/service/services.tsx';
-import type { OstrelGradingSummary } from './ostrelGrading.ts';
+import type { OstrelGradingSummary } from '@/contract/grading/ostrelGrading.ts';
 
 export const OSTREL_GRADING_KEY = ['ostrelGrading'] as const;
 

@@ -8,7 +8,7 @@ import { ColorGrab, useDarkModeOn } from '@/ui/colorGrab.ts';
 import { ScreenPadding } from '@/ui/ScreenPadding.tsx';
 import { Spinner } from '@/ui/Spinner.tsx';
 import { TopBar } from '@/ui/TopBar.tsx';
-import type { InfringeData } from './infringeData.ts';
+import type { InfringeData } from '@/contract/infringements/infringeData.ts';
 import { useCommentSave } from './useInfringements.ts';
 
 const HEADING_STYLE: CSSProperties = {

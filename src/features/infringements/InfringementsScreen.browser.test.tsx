@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { DecodeError } from '@/service/decode.ts';
+import { DecodeError } from '@/contract/decode.ts';
 import { ServiceUnreachable } from '@/service/endpoint.ts';
 import type { Services } from '@/service/services.tsx';
 import { renderStack } from '@/testing/renderStack.tsx';
-import { InfringeData } from './infringeData.ts';
+import { InfringeData } from '@/contract/infringements/infringeData.ts';
 import { InfringementsScreen } from './InfringementsScreen.tsx';
 
 afterEach(() => vi.restoreAllMocks());

@@ -7,7 +7,7 @@ import { ColorGrab, useDarkModeOn } from '@/ui/colorGrab.ts';
 import { PALETTE } from '@/ui/palette.ts';
 import { QueryView } from '@/ui/QueryView.tsx';
 import { ScreenScaffold } from '@/ui/ScreenScaffold.tsx';
-import type { InfringeData } from './infringeData.ts';
+import type { InfringeData } from '@/contract/infringements/infringeData.ts';
 import { InfDetailView, InfringementsHeading } from './InfDetailView.tsx';
 import { useCommentSaved, useInfringements } from './useInfringements.ts';
 

@@ -2,7 +2,7 @@ import { serviceUrl } from '@/config.ts';
 import { log } from '@/lib/logger.ts';
 import { commonFields, postForRecord, type PostClient } from '@/service/endpoint.ts';
 import { AuthService } from '@/veriva/veriva.ts';
-import { infringementsFromJson, type InfringeData } from './infringeData.ts';
+import { infringementsFromJson, type InfringeData } from '@/contract/infringements/infringeData.ts';
 
 const infringementsPath = '/app/latestinfringements';
 const infringementsTimeout = 10;

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { log } from '@/lib/logger.ts';
 import { useOnTop } from '@/navigation/useOnTop.ts';
 import { useServices } from '@/service/services.tsx';
-import type { InfringeData } from './infringeData.ts';
+import type { InfringeData } from '@/contract/infringements/infringeData.ts';
 
 /** The recent infringements' place in the query cache: the list and the dashboard's count share it. */
 export const INFRINGEMENTS_KEY = ['infringements'] as const;

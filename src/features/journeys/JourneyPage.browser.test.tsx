@@ -2,12 +2,12 @@ import { alertController } from '@ionic/core/components';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { testNavigator } from '@/navigation/navigator.fixtures.tsx';
-import { DecodeError } from '@/service/decode.ts';
+import { DecodeError } from '@/contract/decode.ts';
 import { ServiceUnreachable } from '@/service/endpoint.ts';
 import { renderStack } from '@/testing/renderStack.tsx';
 import { JourneyPage } from './JourneyPage.tsx';
-import type { ShiftVEK } from './shiftVEK.ts';
-import { sample } from './shiftVEK.fixtures.ts';
+import type { ShiftVEK } from '@/contract/journeys/shiftVEK.ts';
+import { sample } from '@/contract/journeys/shiftVEK.fixtures.ts';
 
 afterEach(() => {
   vi.useRealTimers();

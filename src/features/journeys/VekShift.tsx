@@ -6,7 +6,7 @@ import { JourneyMapView } from './journeyMapView.ts';
 import { defaultPosition, journeyRoute } from './route.ts';
 import { routeSummary, type JourneyShift } from './routeSummary.ts';
 import { RouteSummaryPanel } from './RouteSummaryPanel.tsx';
-import type { ShiftVEK } from './shiftVEK.ts';
+import type { ShiftVEK } from '@/contract/journeys/shiftVEK.ts';
 import { useJourneyMap } from './useJourneyMap.ts';
 
 const mapHeight = 300;

@@ -7,7 +7,7 @@ import {
   vekChartFuel,
   vekChartSpeed,
 } from './chartPanels.ts';
-import { samplesOf } from './shiftVEK.fixtures.ts';
+import { samplesOf } from '@/contract/journeys/shiftVEK.fixtures.ts';
 
 describe('vekChartSpeed', () => {
   it.each([

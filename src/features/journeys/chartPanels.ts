@@ -1,5 +1,5 @@
 import type { Argb } from '@/lib/colour.ts';
-import type { ShiftVEK } from './shiftVEK.ts';
+import type { ShiftVEK } from '@/contract/journeys/shiftVEK.ts';
 import { createData, type ChartSeries, type VekChartSeries } from './vekChart.ts';
 import { visibleLine } from './visibleLine.ts';
 

@@ -1,4 +1,4 @@
-export { ShiftVEK } from './shiftVEK.ts';
+export { ShiftVEK } from '@/contract/journeys/shiftVEK.ts';
 export { journeysApi, type JourneysApi } from './journeysApi.ts';
 export type {
   CameraPosition,

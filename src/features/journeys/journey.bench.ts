@@ -1,8 +1,8 @@
 import { bench, describe } from 'vitest';
 import { vekChartDistance, vekChartFuel, vekChartSpeed } from './chartPanels.ts';
 import { journeyRoute, polyBounds } from './route.ts';
-import { ShiftVEK } from './shiftVEK.ts';
-import { sampleJson } from './shiftVEK.fixtures.ts';
+import { ShiftVEK } from '@/contract/journeys/shiftVEK.ts';
+import { sampleJson } from '@/contract/journeys/shiftVEK.fixtures.ts';
 
 const sampleCount = 10_000;
 const start = new Date(2023, 2, 7, 6, 0).getTime();

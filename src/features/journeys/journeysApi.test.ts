@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DecodeError } from '@/service/decode.ts';
+import { DecodeError } from '@/contract/decode.ts';
 import { ServiceUnreachable, type PostClient } from '@/service/endpoint.ts';
 import type { HttpAnswer } from '@/service/http.ts';
 import { signedIn } from '@/testing/serviceFixtures.ts';
 import { AuthService } from '@/veriva/veriva.ts';
 import { journeysApi } from './journeysApi.ts';
-import { sampleJson } from './shiftVEK.fixtures.ts';
+import { sampleJson } from '@/contract/journeys/shiftVEK.fixtures.ts';
 
 function answering(answer: HttpAnswer | undefined) {
   const getPostData = vi.fn<PostClient['getPostData']>().mockResolvedValue(answer);

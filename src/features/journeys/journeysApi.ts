@@ -1,5 +1,5 @@
 import { postForList, type PostClient } from '@/service/endpoint.ts';
-import { ShiftVEK } from './shiftVEK.ts';
+import { ShiftVEK } from '@/contract/journeys/shiftVEK.ts';
 
 const shiftVEKPath = '/app/shiftVEKPeriod';
 const shiftVEKTimeout = 10;

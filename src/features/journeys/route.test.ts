@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { MapController } from './mapView.ts';
 import { createPoints, journeyRoute, polyBounds, routeLine, routePins, zoomToPolyBounds } from './route.ts';
-import { sample } from './shiftVEK.fixtures.ts';
+import { sample } from '@/contract/journeys/shiftVEK.fixtures.ts';
 
 const at = (lat: number, lng: number) => sample({ lat, lng });
 

@@ -1,5 +1,5 @@
 import type { CameraPosition, LatLng, LatLngBounds, MapController, MapLine, MapPin } from './mapView.ts';
-import type { ShiftVEK } from './shiftVEK.ts';
+import type { ShiftVEK } from '@/contract/journeys/shiftVEK.ts';
 import type { Argb } from '@/lib/colour.ts';
 import { PALETTE } from '@/ui/palette.ts';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { routeSummary } from './routeSummary.ts';
-import { sample } from './shiftVEK.fixtures.ts';
+import { sample } from '@/contract/journeys/shiftVEK.fixtures.ts';
 
 const shift = { t0: new Date(2023, 2, 7, 6, 5), t1: new Date(2023, 2, 8, 1, 40), odo: '152' };
 

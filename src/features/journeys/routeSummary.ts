@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import type { ShiftVEK } from './shiftVEK.ts';
+import type { ShiftVEK } from '@/contract/journeys/shiftVEK.ts';
 
 /** What the route summary needs of the shift (its row in the shift history). */
 export interface JourneyShift {

@@ -4,7 +4,7 @@ import { useCurrentRoute, useNavigator } from '@/navigation/navigator.tsx';
 import { useOnTop } from '@/navigation/useOnTop.ts';
 import { useServices } from '@/service/services.tsx';
 import { usePresentAlert } from '@/ui/usePresentAlert.tsx';
-import type { ShiftVEK } from './shiftVEK.ts';
+import type { ShiftVEK } from '@/contract/journeys/shiftVEK.ts';
 
 const noJourneyTitle = 'Oh no';
 const noJourneyMessage = 'There is no VEK shift data available for this period';

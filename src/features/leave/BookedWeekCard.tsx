@@ -1,6 +1,6 @@
 import { IonItem, IonLabel } from '@ionic/react';
 import { IonAccordion } from '@/ui/onDemand/IonAccordion.ts';
-import type { LeaveWeek } from './leaveData.ts';
+import type { LeaveWeek } from '@/contract/leave/leaveData.ts';
 import { bookedWeekTitle } from './leaveTexts.ts';
 import { WeekInfoList } from './WeekInfoList.tsx';
 

@@ -3,7 +3,7 @@ import { IonCheckbox } from '@/ui/onDemand/IonCheckbox.ts';
 import { format } from 'date-fns';
 import { useId, useState } from 'react';
 import { Spinner } from '@/ui/Spinner.tsx';
-import type { LeaveData } from './leaveData.ts';
+import type { LeaveData } from '@/contract/leave/leaveData.ts';
 import { LeaveDatePicker } from './LeaveDatePicker.tsx';
 import { endBeforeStart } from './leaveRequestState.ts';
 import { allowanceSentence, supervisorSentence } from './leaveTexts.ts';

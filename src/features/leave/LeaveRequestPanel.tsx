@@ -1,7 +1,7 @@
 import { IonItem, IonLabel, type AccordionGroupCustomEvent } from '@ionic/react';
 import { IonAccordion } from '@/ui/onDemand/IonAccordion.ts';
 import { IonAccordionGroup } from '@/ui/onDemand/IonAccordionGroup.ts';
-import type { LeaveData } from './leaveData.ts';
+import type { LeaveData } from '@/contract/leave/leaveData.ts';
 import { LeaveRequestForm } from './LeaveRequestForm.tsx';
 import { useLeaveRequest } from './useLeave.ts';
 

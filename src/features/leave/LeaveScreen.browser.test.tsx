@@ -2,11 +2,11 @@ import { format } from 'date-fns';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { argbToCss, type Argb } from '@/lib/colour.ts';
-import { DecodeError } from '@/service/decode.ts';
+import { DecodeError } from '@/contract/decode.ts';
 import { ServiceUnreachable } from '@/service/endpoint.ts';
 import type { Services } from '@/service/services.tsx';
 import { renderStack } from '@/testing/renderStack.tsx';
-import { LeaveData } from './leaveData.ts';
+import { LeaveData } from '@/contract/leave/leaveData.ts';
 import { LeaveScreen } from './LeaveScreen.tsx';
 
 afterEach(() => {

@@ -3,7 +3,7 @@ import { IonAccordion } from '@/ui/onDemand/IonAccordion.ts';
 import { argbToCss } from '@/lib/colour.ts';
 import { useDarkModeOn } from '@/ui/colorGrab.ts';
 import { Spinner } from '@/ui/Spinner.tsx';
-import type { LeaveDay, LeaveWeek } from './leaveData.ts';
+import type { LeaveDay, LeaveWeek } from '@/contract/leave/leaveData.ts';
 import { requestTitle } from './leaveTexts.ts';
 import { requestStatusOf } from './requestStatus.ts';
 import { StatusLabel } from './StatusLabel.tsx';

@@ -1,5 +1,5 @@
 import { IonAccordionGroup } from '@/ui/onDemand/IonAccordionGroup.ts';
-import type { LeaveData } from './leaveData.ts';
+import type { LeaveData } from '@/contract/leave/leaveData.ts';
 import { BookedWeekCard } from './BookedWeekCard.tsx';
 import { RequestWeekCard } from './RequestWeekCard.tsx';
 

@@ -1,4 +1,4 @@
-import type { LeaveDay } from './leaveData.ts';
+import type { LeaveDay } from '@/contract/leave/leaveData.ts';
 import { dayDates, dayState } from './leaveTexts.ts';
 
 /** The table of a card's days (`weekInfoList`): dates, description, state. */

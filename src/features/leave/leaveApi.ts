@@ -4,7 +4,7 @@ import { log } from '@/lib/logger.ts';
 import { commonFields, postForRecord, type PostClient } from '@/service/endpoint.ts';
 import type { FormFields } from '@/service/http.ts';
 import { AuthService } from '@/veriva/veriva.ts';
-import { LeaveData } from './leaveData.ts';
+import { LeaveData } from '@/contract/leave/leaveData.ts';
 
 const leaveListPath = '/app/leavelist';
 const leaveListTimeout = 10;

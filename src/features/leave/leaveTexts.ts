@@ -1,4 +1,4 @@
-import type { LeaveDay, LeaveWeek } from './leaveData.ts';
+import type { LeaveDay, LeaveWeek } from '@/contract/leave/leaveData.ts';
 
 /** A day count: the plural from 2 on, so 0 and 1 take the singular. */
 export function dayTxt(n: number): string {

@@ -1,6 +1,6 @@
 import type { Argb } from '@/lib/colour.ts';
 import { PALETTE } from '@/ui/palette.ts';
-import type { LeaveDay } from './leaveData.ts';
+import type { LeaveDay } from '@/contract/leave/leaveData.ts';
 
 interface StatusColours {
   /** The labels' background, and the title's colour in the dark theme. */

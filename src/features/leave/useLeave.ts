@@ -4,7 +4,7 @@ import { log } from '@/lib/logger.ts';
 import { useOnTop } from '@/navigation/useOnTop.ts';
 import { useServices } from '@/service/services.tsx';
 import type { LeaveRequest } from './leaveApi.ts';
-import type { LeaveData } from './leaveData.ts';
+import type { LeaveData } from '@/contract/leave/leaveData.ts';
 import {
   initialLeaveRequest,
   leaveRequestReducer,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DecodeError } from '@/service/decode.ts';
+import { DecodeError } from '@/contract/decode.ts';
 import { answering, signedIn } from '@/testing/serviceFixtures.ts';
 import { AuthService } from '@/veriva/veriva.ts';
 import { pushRegistration } from './pushRegistration.ts';

@@ -1,6 +1,6 @@
 import { serviceUrl, skipPushRegistration } from '@/config.ts';
 import { log } from '@/lib/logger.ts';
-import { DecodeError, isJsonObject } from '@/service/decode.ts';
+import { DecodeError, isJsonObject } from '@/contract/decode.ts';
 import type { PostClient } from '@/service/endpoint.ts';
 import type { FormFields } from '@/service/http.ts';
 import { AuthService } from '@/veriva/veriva.ts';

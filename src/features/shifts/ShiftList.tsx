@@ -6,7 +6,7 @@ import type { ShiftListItem } from './shiftListItems.ts';
 import { ShiftListFooter } from './ShiftListFooter.tsx';
 import { ShiftPlace } from './ShiftPlace.tsx';
 import { estimatedRowHeight } from './shiftRowViews.ts';
-import type { ShiftSummary } from './shiftSummary.ts';
+import type { ShiftSummary } from '@/contract/shifts/shiftSummary.ts';
 import type { ShiftListEnd } from './useShiftPages.ts';
 import { useListOffset } from './useListOffset.ts';
 import './ShiftRows.css';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { ShiftListItem } from './shiftListItems.ts';
 import { rowView } from './shiftRowViews.ts';
-import type { ShiftSummary } from './shiftSummary.ts';
+import type { ShiftSummary } from '@/contract/shifts/shiftSummary.ts';
 
 interface ShiftPlaceProps {
   index: number;

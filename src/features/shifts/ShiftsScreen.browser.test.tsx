@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent, type Locator } from 'vitest/browser';
-import { DecodeError } from '@/service/decode.ts';
+import { DecodeError } from '@/contract/decode.ts';
 import { ServiceUnreachable } from '@/service/endpoint.ts';
 import { renderStack } from '@/testing/renderStack.tsx';
 import { ShiftsScreen } from './ShiftsScreen.tsx';
-import { ShiftResult, type ShiftSummary } from './shiftSummary.ts';
-import { shiftRow, weekRow } from './shiftSummary.fixtures.ts';
+import { ShiftResult, type ShiftSummary } from '@/contract/shifts/shiftSummary.ts';
+import { shiftRow, weekRow } from '@/contract/shifts/shiftSummary.fixtures.ts';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,6 +1,6 @@
 import routeIcon from '@material-design-icons/svg/filled/route.svg';
 import { clockText, dayText } from './shiftDates.ts';
-import type { ShiftSummary } from './shiftSummary.ts';
+import type { ShiftSummary } from '@/contract/shifts/shiftSummary.ts';
 
 /**
  * The strip behind a card's lower edge that opens the shift's journey. Its name says which shift, since every

@@ -1,5 +1,5 @@
 import { dayText } from './shiftDates.ts';
-import type { ShiftSummary } from './shiftSummary.ts';
+import type { ShiftSummary } from '@/contract/shifts/shiftSummary.ts';
 
 /** A week's heading under an orange rule, and the day the week ends. */
 export function WeekHeading({ row }: { row: ShiftSummary }) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { endText } from './shiftDates.ts';
 import { lastShiftStart, shiftListItems } from './shiftListItems.ts';
-import { shiftRow, weekRow } from './shiftSummary.fixtures.ts';
+import { shiftRow, weekRow } from '@/contract/shifts/shiftSummary.fixtures.ts';
 
 describe('shiftListItems', () => {
   it('heads the first shift of each day; a week row between two shifts of one day does not start a new day', () => {

@@ -1,5 +1,5 @@
 import { sameDay } from './shiftDates.ts';
-import type { ShiftSummary } from './shiftSummary.ts';
+import type { ShiftSummary } from '@/contract/shifts/shiftSummary.ts';
 
 /** One row of the list as it is built: the row, and for a shift row whether its day heading shows above it. */
 export interface ShiftListItem {

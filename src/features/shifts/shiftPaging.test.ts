@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ShiftResult, type ShiftSummary } from './shiftSummary.ts';
+import { ShiftResult, type ShiftSummary } from '@/contract/shifts/shiftSummary.ts';
 import { firstShiftPage, nextShiftPage, shiftPageAfter } from './shiftPaging.ts';
 
 const pageOf = (rows: number, nextstart: string) => new ShiftResult(Array<ShiftSummary>(rows), nextstart);

@@ -1,4 +1,4 @@
-import type { ShiftResult } from './shiftSummary.ts';
+import type { ShiftResult } from '@/contract/shifts/shiftSummary.ts';
 
 /** The page size sent as "s" with every page request; the service may answer with more or fewer rows. */
 export const shiftPageSize = 20;

@@ -1,5 +1,5 @@
 import type { ShiftListItem } from './shiftListItems.ts';
-import type { ShiftSummary } from './shiftSummary.ts';
+import type { ShiftSummary } from '@/contract/shifts/shiftSummary.ts';
 
 /** What every row of the list is built from, in either view. */
 export interface ShiftRowProps {

@@ -1,7 +1,7 @@
 import { log } from '@/lib/logger.ts';
 import { postForRecord, type PostClient } from '@/service/endpoint.ts';
 import { shiftPageSize } from './shiftPaging.ts';
-import { parseShiftAnswer, ShiftResult, shiftCountFromJson } from './shiftSummary.ts';
+import { parseShiftAnswer, ShiftResult, shiftCountFromJson } from '@/contract/shifts/shiftSummary.ts';
 
 const shiftSummaryPath = '/app/shiftsummary';
 const shiftSummaryTimeout = 10;

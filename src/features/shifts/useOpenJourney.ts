@@ -2,7 +2,7 @@ import { createElement, useCallback, useRef } from 'react';
 import { loadJourneyPage } from '@/features/journeys/index.ts';
 import { log } from '@/lib/logger.ts';
 import { useNavigator } from '@/navigation/navigator.tsx';
-import type { ShiftSummary } from './shiftSummary.ts';
+import type { ShiftSummary } from '@/contract/shifts/shiftSummary.ts';
 
 /**
  * Opens a shift's journey on a page above the list. The page's code (map and charts) is fetched on the first

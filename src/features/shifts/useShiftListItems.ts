@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { lastShiftStart, shiftListItems, type ShiftListItem } from './shiftListItems.ts';
-import type { ShiftResult } from './shiftSummary.ts';
+import type { ShiftResult } from '@/contract/shifts/shiftSummary.ts';
 
 /** A page's items, and the start of the last shift row before the page when they were made. */
 interface PageItems {

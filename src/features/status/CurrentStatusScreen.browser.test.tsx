@@ -6,7 +6,7 @@ import type { Services } from '@/service/services.tsx';
 import type { WebAccess } from '@/service/webAccess.ts';
 import { renderStack } from '@/testing/renderStack.tsx';
 import { CurrentStatusScreen } from './CurrentStatusScreen.tsx';
-import type { StatusRecord } from './statusRecord.ts';
+import type { StatusRecord } from '@/contract/status/statusRecord.ts';
 
 const driver = (overrides: StatusRecord): StatusRecord => ({
   name: 'Alex Morgan',

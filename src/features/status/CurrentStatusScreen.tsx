@@ -34,7 +34,7 @@ import {
   textOf,
   WorkingState,
   type StatusRecord,
-} from './statusRecord.ts';
+} from '@/contract/status/statusRecord.ts';
 import { StatusResultSheet } from './StatusResultSheet.tsx';
 import { StatusUpdateModal } from './StatusUpdateModal.tsx';
 import { useStatusQuery } from './useStatusQuery.ts';

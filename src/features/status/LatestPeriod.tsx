@@ -1,7 +1,7 @@
 import { argbToCss } from '@/lib/colour.ts';
 import { ColorGrab } from '@/ui/colorGrab.ts';
 import { PALETTE } from '@/ui/palette.ts';
-import { numberOf, objectOf, textOf, type StatusRecord } from './statusRecord.ts';
+import { numberOf, objectOf, textOf, type StatusRecord } from '@/contract/status/statusRecord.ts';
 import './LatestPeriod.css';
 
 /** The four totals of the latest period, in the order shown. */

@@ -9,7 +9,7 @@ import { ColorGrab } from '@/ui/colorGrab.ts';
 import { PALETTE } from '@/ui/palette.ts';
 import { useOpenedOnce } from '@/ui/useOpenedOnce.ts';
 import { isOfficeAction } from './statusActions.ts';
-import { OfficeState, type StatusRecord } from './statusRecord.ts';
+import { OfficeState, type StatusRecord } from '@/contract/status/statusRecord.ts';
 import type { DialogRequest, StatusChoice } from './useUpdateModal.ts';
 import './StatusUpdateModal.css';
 

@@ -8,7 +8,7 @@ export {
   WorkingState,
   OfficeState,
   type StatusRecord,
-} from './statusRecord.ts';
+} from '@/contract/status/statusRecord.ts';
 export { OfflineNotice } from './OfflineNotice.tsx';
 export { offeredStatusActions } from './statusActions.ts';
 export { StatusResultSheet } from './StatusResultSheet.tsx';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { StatusRecord } from './statusRecord.ts';
-import { defaultStatus } from './statusRecord.ts';
+import type { StatusRecord } from '@/contract/status/statusRecord.ts';
+import { defaultStatus } from '@/contract/status/statusRecord.ts';
 import { isOfficeAction, officeAction, offeredStatusActions } from './statusActions.ts';
 
 const labelled = (record: StatusRecord) => ({

@@ -1,4 +1,4 @@
-import { numberOf, OfficeState, WorkingState, type StatusRecord } from './statusRecord.ts';
+import { numberOf, OfficeState, WorkingState, type StatusRecord } from '@/contract/status/statusRecord.ts';
 
 export type StatusActionCode = 'sw' | 'ew' | 'sb' | 'w' | 'sp' | 'io' | 'oo';
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '@/globals.ts';
-import { defaultStatus } from './statusRecord.ts';
+import { defaultStatus } from '@/contract/status/statusRecord.ts';
 import { setPreferences } from '@/platform/current.ts';
 import { createFakePreferences } from '@/platform/preferences.fake.ts';
 import type { PreferenceStore } from '@/platform/ports.ts';
 import { AuthService } from '@/veriva/veriva.ts';
-import { DecodeError } from '@/service/decode.ts';
+import { DecodeError } from '@/contract/decode.ts';
 import type { Fetch } from '@/service/http.ts';
 import { RequestCore } from '@/service/requestCore.ts';
 import { scriptedFetch, type Script } from '@/testing/scriptedFetch.ts';

@@ -2,11 +2,11 @@ import { globals } from '@/globals.ts';
 import { log } from '@/lib/logger.ts';
 import { currentPreferences } from '@/platform/current.ts';
 import { PREF_KEYS } from '@/platform/prefKeys.ts';
-import { DecodeError } from '@/service/decode.ts';
+import { DecodeError } from '@/contract/decode.ts';
 import { commonFields } from '@/service/endpoint.ts';
 import { endpointAddress, firstDelayMs, wait, type RequestCore } from '@/service/requestCore.ts';
 import { AuthService } from '@/veriva/veriva.ts';
-import { defaultStatus, isStatusRecord, type StatusRecord } from './statusRecord.ts';
+import { defaultStatus, isStatusRecord, type StatusRecord } from '@/contract/status/statusRecord.ts';
 import { statusUpdateCheck } from './statusUpdateCheck.ts';
 
 const currentStatusPath = '/app/currentstatus';

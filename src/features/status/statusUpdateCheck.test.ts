@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { StatusRecord } from './statusRecord.ts';
+import type { StatusRecord } from '@/contract/status/statusRecord.ts';
 import { statusUpdateCheck } from './statusUpdateCheck.ts';
 
 function sourceAnswering(record: StatusRecord) {

@@ -1,4 +1,4 @@
-import type { StatusRecord } from './statusRecord.ts';
+import type { StatusRecord } from '@/contract/status/statusRecord.ts';
 import { actionConfirmed } from './statusActions.ts';
 
 /** Where the fresh record comes from: the service client. */

@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import { useServices } from '@/service/services.tsx';
 import type { WebAccess } from '@/service/webAccess.ts';
 import { lastKnownStatus } from './statusApi.ts';
-import type { StatusRecord } from './statusRecord.ts';
+import type { StatusRecord } from '@/contract/status/statusRecord.ts';
 
 /** The status record's place in the query cache; every screen that shows it shares it. */
 export const STATUS_KEY = ['status'] as const;

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { log } from '@/lib/logger.ts';
 import { useServices } from '@/service/services.tsx';
 import { useAppLifecycle } from '@/ui/useAppLifecycle.ts';
-import type { StatusRecord } from './statusRecord.ts';
+import type { StatusRecord } from '@/contract/status/statusRecord.ts';
 
 const RESULT_SHEET_MS = 2000;
 

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import type { StatusRecord } from './statusRecord.ts';
+import type { StatusRecord } from '@/contract/status/statusRecord.ts';
 
 export type StatusChoice = (action: string, oo: string) => void;
 

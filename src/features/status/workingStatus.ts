@@ -1,5 +1,5 @@
 import { parseStateStart } from '@/lib/localTime.ts';
-import { textOf, type StatusRecord } from './statusRecord.ts';
+import { textOf, type StatusRecord } from '@/contract/status/statusRecord.ts';
 
 const minuteMs = 60_000;
 const hourMs = 60 * minuteMs;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError } from '@/service/decode.ts';
+import { DecodeError } from '../decode.ts';
 import { parseShiftAnswer, ShiftResult } from './shiftSummary.ts';
 
 const shiftRow = {

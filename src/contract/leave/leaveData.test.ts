@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError, type JsonObject } from '@/service/decode.ts';
+import { DecodeError, type JsonObject } from '../decode.ts';
 import { LeaveData, LeaveDay, LeaveWeek } from './leaveData.ts';
 
 const day: JsonObject = {

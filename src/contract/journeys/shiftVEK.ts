@@ -1,5 +1,5 @@
-import { DecodeError, type JsonObject } from '@/service/decode.ts';
-import { parseIsoDateTime } from './isoDateTime.ts';
+import { DecodeError, type JsonObject } from '../decode.ts';
+import { parseIsoDateTime } from '../isoDateTime.ts';
 
 function numberOf(map: JsonObject, key: string): number {
   const value = map[key];

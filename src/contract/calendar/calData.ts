@@ -1,4 +1,4 @@
-import { DecodeError, isJsonObject, type JsonObject } from '@/service/decode.ts';
+import { DecodeError, isJsonObject, type JsonObject } from '../decode.ts';
 
 function has(map: JsonObject, key: string): boolean {
   return Object.hasOwn(map, key);

@@ -1,5 +1,5 @@
 import { addDays, format, getISODay } from 'date-fns';
-import type { JsonObject } from '@/service/decode.ts';
+import type { JsonObject } from '../decode.ts';
 import { CalData, CalSource } from './calData.ts';
 
 /**

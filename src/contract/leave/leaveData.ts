@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { DecodeError, isJsonObject, type JsonObject } from '@/service/decode.ts';
+import { DecodeError, isJsonObject, type JsonObject } from '../decode.ts';
 
 const jsonObject = z.custom<JsonObject>(isJsonObject, 'not a JSON object');
 

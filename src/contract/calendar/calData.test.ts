@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError, type JsonObject } from '@/service/decode.ts';
+import { DecodeError, type JsonObject } from '../decode.ts';
 import { CalData, CalSource } from './calData.ts';
 
 const monday = { wd: 1, m: 'May', w: 1, inf: 1, r: 5, d: true, t: '6', dt: '06-05-2024' };

@@ -1,4 +1,4 @@
-import { DecodeError, isJsonObject, textField, textListField, type JsonObject } from '@/service/decode.ts';
+import { DecodeError, isJsonObject, textField, textListField, type JsonObject } from '../decode.ts';
 
 /** One recent infringement. */
 export class InfringeData {

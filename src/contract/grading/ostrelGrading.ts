@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { DecodeError, isJsonObject, type JsonObject } from '@/service/decode.ts';
+import { DecodeError, isJsonObject, type JsonObject } from '../decode.ts';
 
 /** A grade as the service sends it, expected "A" to "F" or "U"; null when there is none (a missing key too). */
 const grade = z

@@ -1,6 +1,6 @@
 import { parseISO } from 'date-fns';
 import { isLosslessNumber, parse, stringify } from 'lossless-json';
-import { DecodeError, type JsonObject } from '@/service/decode.ts';
+import { DecodeError, type JsonObject } from '../decode.ts';
 
 /** The "ed" of a week row. */
 const weekMark = 'w';
