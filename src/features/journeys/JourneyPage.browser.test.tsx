@@ -24,11 +24,11 @@ const drive = (changes: Record<string, unknown>[] = []) =>
     { lat: 51.8, lng: -0.2, spd: 60, dst: 1.7, fuel: 0.5, gaz: 'Welwyn' },
   ].map((values, minute) => sample({ ...values, ...changes[minute], t: `2023-03-07T06:0${minute}:00` }));
 
-/** The journey page opened above the shifts screen, its load answered in turn by `answers`. */
+/** The journey page opened above the shifts screen (above the dashboard), its load answered in turn by `answers`. */
 async function openJourney(answers: (ShiftVEK[] | Error | Promise<ShiftVEK[]>)[]) {
   let load = vi.fn();
   await renderStack({
-    initialRoute: 'shifts',
+    opened: ['shifts'],
     arrange: ({ webAccess }) => {
       load = vi.spyOn(webAccess, 'loadShiftVEK');
       for (const answer of answers) {
@@ -125,6 +125,19 @@ describe('the journey page', () => {
       .toHaveTextContent(/Oh no.*There is no VEK shift data available for this period/);
     await page.getByRole('button', { name: 'OK' }).click();
     await expect.element(page.getByTestId('body-shifts')).toBeVisible();
+  });
+
+  it('pops nothing when the alert is closed after its page was taken away', async () => {
+    await openJourney([[]]);
+    await expect.element(page.getByRole('alertdialog')).toBeVisible();
+    // A notification opens the leave screen above the dashboard while the alert shows.
+    testNavigator().openAboveHome('leave');
+    await expect.element(page.getByTestId('body-leave')).toBeVisible();
+    const pop = vi.spyOn(testNavigator(), 'pop');
+    await page.getByRole('button', { name: 'OK' }).click();
+    // The alert leaves the document once its closing has been handled.
+    await expect.element(page.getByRole('alertdialog')).not.toBeInTheDocument();
+    expect(pop).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -33,6 +33,10 @@ export function useJourney(sid: number): UseQueryResult<ShiftVEK[]> {
 
   useEffect(() => {
     open.current = onTop;
+    // A page taken off the stack by another navigation is unmounted without being told it was left.
+    return () => {
+      open.current = false;
+    };
   }, [onTop]);
 
   useEffect(() => {
