@@ -72,10 +72,10 @@ describe('doLogout', () => {
   });
 
   it('removes the push registration first, while the session token is still stored, and waits for it', async () => {
-    const { prefs, authService, webAccess, lockGate, navigator, removals } = await signedInDevice(30_000);
+    const { prefs, authService, webAccess, lockGate, navigator, removals } = await signedInDevice(9_000);
 
     const signingOut = doLogout({ authService, webAccess, lockGate }, navigator);
-    await vi.advanceTimersByTimeAsync(29_999);
+    await vi.advanceTimersByTimeAsync(8_999);
     expect(prefs.has('loginToken')).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     await signingOut;
@@ -84,6 +84,23 @@ describe('doLogout', () => {
       { url: '/app/unregistergcm', fields: { __v: '20000', sess: 'tok', uuid: 'tok' }, tokenStored: true },
     ]);
     expect(prefs.has('loginToken')).toBe(false);
+  });
+
+  it('gives a removal still trying after 10 s no longer, and signs out on the phone all the same', async () => {
+    const { prefs, authService, webAccess, lockGate, navigator } = await signedInDevice(10 * 60_000);
+    let done = false;
+
+    void doLogout({ authService, webAccess, lockGate }, navigator).then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(done).toBe(false);
+    expect(prefs.has('loginToken')).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+
+    expect(prefs.has('loginToken')).toBe(false);
+    expect(authService.token).toBeUndefined();
+    expect(navigator.replaceAll).toHaveBeenCalledExactlyOnceWith('/');
   });
 
   it('a second sign-out while one is under way joins it: one removal, one navigation', async () => {

@@ -20,15 +20,24 @@ const running = new WeakMap<LocalAuthService, Promise<void>>();
 /** The sign-out's own push object shows nothing: the dashboard's shows what arrives meanwhile. */
 const showNothing = async () => undefined;
 
+/** How long sign-out waits for the push registration's removal before it forgets the session regardless. */
+const PUSH_REMOVAL_WAIT_MS = 10_000;
+
+/** Completes when `work` does or when `ms` have passed, whichever comes first; `work` itself goes on. */
+function atMost(work: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+  return Promise.race([work, waited]).finally(() => clearTimeout(timer));
+}
+
 async function logout({ authService, webAccess, lockGate }: SignOutDeps, navigator: Pick<Navigator, 'replaceAll'>) {
   lockGate.drop();
   // The removal must go out while the session token is still stored: the service finds the device by it.
+  // The removal keeps its attempts after that (it carries the token it started with), but a worker offline is
+  // signed out on the phone without waiting minutes for them.
   const notifications = fcmNotificationsFor(webAccess, showNothing);
-  try {
-    await notifications.unregisterToken();
-  } finally {
-    notifications.dispose();
-  }
+  const removal = notifications.unregisterToken().finally(() => notifications.dispose());
+  await atMost(removal, PUSH_REMOVAL_WAIT_MS);
   await authService.logout();
   authService.prefs.remove(PREF_KEYS.last_status);
   authService.prefs.remove(PREF_KEYS.bio_enabled);
@@ -41,8 +50,8 @@ async function logout({ authService, webAccess, lockGate }: SignOutDeps, navigat
 /**
  * The one way out of a session: removes the device's push registration at the service, forgets the session,
  * empties the store and the status cache, turns the lock off, then, on a later turn of the event loop, leaves only
- * the sign-in screen on the stack. Completes before that navigation. Without a network the removal uses all its
- * attempts first (minutes), and sign-out still completes.
+ * the sign-in screen on the stack. Completes before that navigation. The removal is waited for at most 10 s, so
+ * sign-out completes whatever the network does.
  */
 export function doLogout(deps: SignOutDeps, navigator: Pick<Navigator, 'replaceAll'>): Promise<void> {
   const under = running.get(deps.authService);
