@@ -28,8 +28,10 @@ export const chartBlue: Readonly<Record<'main' | 'darker' | 'lighter', Argb>> = 
 export const chartLook = {
   grid: PALETTE.grey,
   tickFontSize: 10,
-  /** Hour ticks, and the first tick of a new day: hour of the 12-hour clock and minutes, no am/pm. */
-  hourTickPattern: 'hh:mm',
+  /** Hour ticks, the first tick of a new day too: the 24-hour clock, as every other time in the app. */
+  hourTickPattern: 'HH:mm',
+  /** The second line of the time axis's first tick: the day the chart begins on. */
+  firstTickDatePattern: 'dd/MM/yy',
   firstDrawMs: 300,
 } as const;
 

@@ -3,11 +3,19 @@ import uPlot from 'uplot';
 import { argbToCss } from '@/lib/colour.ts';
 import { chartLabelColor, chartLook, type ChartSeries } from './vekChart.ts';
 
-/** Our own template for hour ticks; every other template is the chart's. */
-const hourTickTemplate = '{hh}:{mm}';
+/** Our own templates: the hour ticks' label and the date line under the first tick. Every other one is the chart's. */
+const hourTickTemplate = '{HH}:{mm}';
+const firstTickDateTemplate = '\n{DD}/{MM}/{YY}';
 
-/** The chart's date formatter, which knows our hour ticks: "hh:mm", the 12-hour clock without am/pm. */
+/**
+ * The chart's date formatter, which reads our templates with the journey charts' date patterns. The chart hands
+ * a tick that carries a date line its label's template and the date line's template joined.
+ */
 export function fmtDate(template: string): (date: Date) => string {
+  if (template.endsWith(firstTickDateTemplate)) {
+    const label = fmtDate(template.slice(0, -firstTickDateTemplate.length));
+    return (date) => `${label(date)}\n${format(date, chartLook.firstTickDatePattern)}`;
+  }
   if (template === hourTickTemplate) return (date) => format(date, chartLook.hourTickPattern);
   return uPlot.fmtDate(template);
 }
@@ -17,18 +25,35 @@ const _ = null;
 
 /**
  * The time axis labels by tick spacing: the chart's own table (the smallest spacing each row covers, the label,
- * the labels where a year, month, day, hour, minute or second begins), except at hour spacing, where every tick,
- * the first of a new day too, reads "hh:mm".
+ * the labels where a year, month, day, hour, minute or second begins) with its dates in day-month order. At hour
+ * spacing every tick, the first of a new day too, reads "HH:mm"; the axis's first tick (and one where a year
+ * begins) carries the date on a second line.
  */
 export const timeTicks: (string | number | null)[][] = [
   [day * 365, '{YYYY}', _, _, _, _, _, _, 1],
   [day * 28, '{MMM}', '\n{YYYY}', _, _, _, _, _, 1],
-  [day, '{M}/{D}', '\n{YYYY}', _, _, _, _, _, 1],
-  [hour, hourTickTemplate, _, _, _, _, _, _, 1],
-  [minute, '{h}:{mm}{aa}', '\n{M}/{D}/{YY}', _, '\n{M}/{D}', _, _, _, 1],
-  [second, ':{ss}', '\n{M}/{D}/{YY} {h}:{mm}{aa}', _, '\n{M}/{D} {h}:{mm}{aa}', _, '\n{h}:{mm}{aa}', _, 1],
-  [second / 1000, ':{ss}.{fff}', '\n{M}/{D}/{YY} {h}:{mm}{aa}', _, '\n{M}/{D} {h}:{mm}{aa}', _, '\n{h}:{mm}{aa}', _, 1],
+  [day, '{DD}/{MM}', '\n{YYYY}', _, _, _, _, _, 1],
+  [hour, hourTickTemplate, firstTickDateTemplate, _, _, _, _, _, 1],
+  [minute, '{h}:{mm}{aa}', firstTickDateTemplate, _, '\n{DD}/{MM}', _, _, _, 1],
+  [second, ':{ss}', '\n{DD}/{MM}/{YY} {h}:{mm}{aa}', _, '\n{DD}/{MM} {h}:{mm}{aa}', _, '\n{h}:{mm}{aa}', _, 1],
+  [
+    second / 1000,
+    ':{ss}.{fff}',
+    '\n{DD}/{MM}/{YY} {h}:{mm}{aa}',
+    _,
+    '\n{DD}/{MM} {h}:{mm}{aa}',
+    _,
+    '\n{h}:{mm}{aa}',
+    _,
+    1,
+  ],
 ];
+
+/** The time axis, in CSS pixels: the tick, the gap under it, and two lines of labels (a time and its date). */
+const tickSize = 10;
+const labelGap = 5;
+const labelLineGap = 1.5;
+const timeAxisSize = tickSize + labelGap + 2 * chartLook.tickFontSize * labelLineGap;
 
 export interface ChartSize {
   readonly width: number;
@@ -40,7 +65,14 @@ export function vekChartOptions(series: readonly ChartSeries[], darkModeOn: bool
   const label = argbToCss(chartLabelColor(darkModeOn));
   const grid = argbToCss(chartLook.grid);
   const font = `${chartLook.tickFontSize}px Roboto, "Helvetica Neue", sans-serif`;
-  const axis = { stroke: label, font, grid: { stroke: grid, width: 1 }, ticks: { stroke: grid, width: 1 } };
+  const axis = {
+    stroke: label,
+    font,
+    lineGap: labelLineGap,
+    gap: labelGap,
+    grid: { stroke: grid, width: 1 },
+    ticks: { stroke: grid, width: 1, size: tickSize },
+  };
   return {
     width: size.width,
     height: size.height,
@@ -48,10 +80,20 @@ export function vekChartOptions(series: readonly ChartSeries[], darkModeOn: bool
     legend: { show: false },
     cursor: { show: false },
     scales: { x: { time: true } },
-    // The line's points are not snapped to whole pixels: on a steep stretch drawn from few points that would kink it.
-    series: [{}, ...series.map((line) => ({ label: line.id, stroke: argbToCss(line.color), width: 2, pxAlign: 0 }))],
+    series: [
+      {},
+      ...series.map((line) => ({
+        label: line.id,
+        stroke: argbToCss(line.color),
+        width: 2,
+        // The line's points are not snapped to whole pixels: on a steep stretch drawn from few points that would kink it.
+        pxAlign: 0,
+        // A thinned line keeps few points, and the chart would mark each of them: the line stays plain.
+        points: { show: false },
+      })),
+    ],
     axes: [
-      { ...axis, values: timeTicks, size: 32 },
+      { ...axis, values: timeTicks, size: timeAxisSize },
       { ...axis, size: 44 },
     ],
   };
