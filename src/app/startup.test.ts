@@ -54,6 +54,21 @@ describe('session gate', () => {
     expect(globals.bioEnabled).toBe(true);
   });
 
+  it.each<[string, Record<string, PreferenceValue>]>([
+    ['without the setting', {}],
+    ['with the setting off', { bio_enabled: false }],
+  ])('a lock credential kept %s counts as a lock switched on', async (_, setting) => {
+    const { signedIn } = await gate({ loginToken: 'tok', bio_credential: 'cred-1', ...setting }, true);
+    expect(signedIn).toBe(true);
+    expect(globals.bioEnabled).toBe(true);
+  });
+
+  it('a lock credential the device can no longer check wipes the store', async () => {
+    const { signedIn, prefs } = await gate({ loginToken: 'tok', bio_credential: 'cred-1' }, false);
+    expect(signedIn).toBe(false);
+    expect(['loginToken', 'bio_credential'].filter((key) => prefs.has(key))).toEqual([]);
+  });
+
   it.each([true, false])('biometrics gone from the device (setting %s): store wiped, sign in again', async (bio) => {
     const { signedIn, prefs } = await gate({ loginToken: 'tok', bio_enabled: bio, username: '1001' }, false);
     expect(signedIn).toBe(false);

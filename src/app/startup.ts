@@ -21,14 +21,23 @@ export async function checkBiometrics(biometrics: Biometrics): Promise<void> {
 }
 
 /**
+ * The stored lock setting. The web's lock keeps a credential from being switched on until it is switched off, so a
+ * credential without the setting on means the setting was edited away: it counts as on.
+ */
+function storedBioSetting(prefs: PreferenceStore): boolean | undefined {
+  if (prefs.has(PREF_KEYS.bio_credential)) return true;
+  return prefs.getBool(PREF_KEYS.bio_enabled);
+}
+
+/**
  * The session gate: true when a session is stored. A biometric lock that the device can no longer honour
  * wipes the store, so the worker signs in afresh rather than getting past a lock that cannot be checked.
  */
 export function checkIsLogged(prefs: PreferenceStore): boolean {
   const hasToken = prefs.has(PREF_KEYS.loginToken);
-  const hasBioSetting = prefs.has(PREF_KEYS.bio_enabled);
+  const hasBioSetting = prefs.has(PREF_KEYS.bio_enabled) || prefs.has(PREF_KEYS.bio_credential);
   if (globals.canCheckBiometrics && hasBioSetting) {
-    globals.bioEnabled = prefs.getBool(PREF_KEYS.bio_enabled);
+    globals.bioEnabled = storedBioSetting(prefs);
     return hasToken;
   }
   if (!hasBioSetting) return hasToken;

@@ -24,4 +24,16 @@ describe('the biometric switch', () => {
     expect(prefs.getBool('bio_enabled')).toBe(stored);
     expect(globals.bioEnabled).toBe(stored);
   });
+
+  it.each<[boolean, BiometricOutcome, boolean]>([
+    [false, 'passed', false],
+    [false, 'failed', true],
+    [true, 'passed', true],
+  ])("turned to %s with a prompt that %s keeps the web lock's credential: %s", async (value, outcome, kept) => {
+    const prefs = await createFakePreferences({ initial: { bio_enabled: true, bio_credential: 'cred-1' } }).open();
+
+    await switchBiometrics(value, { authenticate: async () => outcome }, prefs);
+
+    expect(prefs.has('bio_credential')).toBe(kept);
+  });
 });

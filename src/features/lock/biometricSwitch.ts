@@ -17,6 +17,8 @@ export async function switchBiometrics(
   const outcome = await biometrics.authenticate(BIOMETRIC_REQUEST);
   if (outcome === 'passed') {
     prefs.setBool(PREF_KEYS.bio_enabled, value);
+    // The web's credential stands for a lock switched on (the session gate reads it so), so it goes with it.
+    if (!value) prefs.remove(PREF_KEYS.bio_credential);
     globals.bioEnabled = value;
   }
   return outcome;
