@@ -83,11 +83,14 @@ describe('the summary view', () => {
     expect(page.getByRole('heading', { name: 'Tue 07-03-2023' }).elements()).toHaveLength(1);
   });
 
-  it('changes nothing on a tap on the list', async () => {
+  it('changes nothing on a tap on the list, not even the columns of the condensed view switched to next', async () => {
     await renderShifts([pageOf(oneWeek), pageOf([])], false);
     const before = await shiftRows().first().element().textContent;
     await userEvent.click(weekRows());
     expect(shiftRows().first().element().textContent).toBe(before);
+    await page.getByRole('button', { name: 'Switch view' }).click();
+    await expect.poll(shown(weekRows())).toMatch(/ Length Odo Drive Work Start /);
+    await expect.poll(shown(shiftRows().first())).toBe('06:05 Tue 07/03 8:25 152 5:45 1:10 HX21 KLM');
   });
 });
 
@@ -243,6 +246,21 @@ describe('the title block', () => {
     await vi.advanceTimersByTimeAsync(200);
     await expect.element(page.getByRole('button', { name: 'Switch view' })).toBeVisible();
     await expect.poll(() => scroller.scrollTop).toBe(0);
+  });
+
+  it('scrolls back up 200 ms after a tap elsewhere on the block, but not after a tap on its help button', async () => {
+    await showLongHistory();
+    const scroller = await scrollContent(800);
+    await vi.advanceTimersByTimeAsync(250);
+    await page.getByRole('button', { name: 'Help' }).click();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(scroller.scrollTop).toBe(800);
+    await page.getByRole('heading', { name: 'Shifts' }).click();
+    await vi.advanceTimersByTimeAsync(199);
+    expect(scroller.scrollTop).toBe(800);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect.poll(() => scroller.scrollTop).toBe(0);
+    await expect.element(page.getByRole('button', { name: 'Switch view' })).toBeVisible();
   });
 
   it('counts 100 px scrolled as near the top', async () => {
