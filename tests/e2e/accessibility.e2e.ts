@@ -8,7 +8,16 @@ import {
   type Theme,
 } from './accessibilityDoc.ts';
 import { argbText, contrastRatio, parseCssColour, sameColour, type Rgba } from './contrastRatio.ts';
-import { addFault, clearFaults, DEMO_DRIVER, expectAccessible, resetDemo, settled, signIn } from './fixtures.ts';
+import {
+  addFault,
+  clearFaults,
+  DEMO_DRIVER,
+  expectAccessible,
+  fingerprintSensor,
+  resetDemo,
+  settled,
+  signIn,
+} from './fixtures.ts';
 import { matchedSelectors, measureTexts } from './textContrast.ts';
 import { cutTexts, doubleTextSize } from './textFit.ts';
 import { touchTargets } from './touchTargets.ts';
@@ -123,23 +132,6 @@ async function leaveFormAndCards(reach: Reach) {
   await page.getByRole('button', { name: 'Request Annual Leave' }).click();
   for (const card of await page.locator('ion-accordion.leave-card').all()) await card.click();
   return showing(page.getByRole('button', { name: 'Remove Request' }).first());
-}
-
-/** Chromium's virtual authenticator plays the phone's fingerprint sensor; it recognises the worker until told not to. */
-async function fingerprintSensor(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
-  return { stopRecognising: () => cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: false }) };
 }
 
 async function biometricSwitch(reach: Reach) {
@@ -266,7 +258,7 @@ const SCREENS: Record<string, (reach: Reach) => Promise<Locator>> = {
     const sensor = await fingerprintSensor(page);
     await (await biometricSwitch(reach)).click();
     await expect(page.locator('ion-menu').getByTestId('LogoutKey')).toBeHidden();
-    await sensor.stopRecognising();
+    await sensor.recognises(false);
     await page.reload();
     return showing(page.getByText('You could not be authenticated with biometrics.'));
   },

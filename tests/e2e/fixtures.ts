@@ -19,6 +19,25 @@ export async function clearFaults(request: APIRequestContext): Promise<void> {
   await request.delete('/__faults');
 }
 
+/** Chromium's virtual authenticator plays the phone's fingerprint sensor; it recognises the worker until told not to. */
+export async function fingerprintSensor(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
+  });
+  return {
+    recognises: (isUserVerified: boolean) => cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified }),
+  };
+}
+
 export async function signIn(page: Page, userId: string, pin: string): Promise<void> {
   await page.getByRole('textbox', { name: 'Username' }).fill(userId);
   await page.getByLabel('Password').fill(pin);

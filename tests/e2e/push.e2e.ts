@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type CDPSession, type Page } from '@playwright/test';
-import { DEMO_DRIVER, expectAccessible, resetDemo, signIn } from './fixtures.ts';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { DEMO_DRIVER, expectAccessible, fingerprintSensor, resetDemo, signIn } from './fixtures.ts';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -115,25 +115,6 @@ async function demoPushMessages(sess: string): Promise<string[]> {
   return text.split('\n').filter((line) => line.startsWith('data:'));
 }
 
-/** Chromium's virtual authenticator plays the phone's fingerprint sensor. */
-async function platformAuthenticator(page: Page) {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
-  return {
-    recognises: (isUserVerified: boolean) => cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified }),
-  };
-}
-
 for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`in the ${colorScheme} theme`, () => {
     test.use({ colorScheme });
@@ -141,7 +122,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     test('the biometric lock: switched on, a failed check at the next start leads to the failure screen, back asks again', async ({
       page,
     }) => {
-      const fingerprint = await platformAuthenticator(page);
+      const fingerprint = await fingerprintSensor(page);
       await signInToDashboard(page);
       await page.getByRole('button', { name: 'Open menu' }).click();
       await expect(page.getByRole('switch', { name: 'Use Biometrics' })).toBeVisible();
@@ -164,7 +145,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 test('"Sign Out" on the failure screen removes the push registration first and leaves an empty store', async ({
   page,
 }) => {
-  const fingerprint = await platformAuthenticator(page);
+  const fingerprint = await fingerprintSensor(page);
   await signInToDashboard(page);
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('switch', { name: 'Use Biometrics' }).click();
