@@ -1,8 +1,9 @@
 import type { AddressInfo } from 'node:net';
-import { openDb } from './db.ts';
-import { DEMO_WORKERS, seedDemo } from './seed.ts';
+import { openDb } from './core/db.ts';
+import { DEMO_WORKERS } from './seed/demoWorkers.ts';
+import { seedDemo } from './seed/seed.ts';
 import { buildServer } from './server.ts';
-import { readSettings } from './settings.ts';
+import { readSettings } from './core/settings.ts';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', 'localhost']);
 

@@ -1,8 +1,8 @@
 import { Readable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Db } from './db.ts';
-import { seededDb, sessionOf } from './fixtures.ts';
+import type { Db } from './core/db.ts';
+import { seededDb, sessionOf } from './testing/seededService.ts';
 import { BODY_LIMIT_BYTES, buildServer } from './server.ts';
 
 const FORM = 'application/x-www-form-urlencoded';

@@ -1,27 +1,22 @@
 import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { systemClock, type Clock } from './clock.ts';
-import type { Db } from './db.ts';
-import { startDemoSupervisor } from './demoSupervisor.ts';
-import { faultRoutes } from './faults.ts';
-import { createPushHub } from './pushHub.ts';
-import { currentStatusRoutes } from './routes/currentStatus.ts';
-import { demoControlRoutes } from './routes/demoControl.ts';
-import { demoPushRoutes } from './routes/demoPush.ts';
-import { employeeMapRoutes } from './routes/employeeMap.ts';
-import { infringementCommentRoutes } from './routes/infringementComment.ts';
-import { latestInfringementsRoutes } from './routes/latestInfringements.ts';
-import { leaveListRoutes } from './routes/leaveList.ts';
-import { leaveRequestRoutes } from './routes/leaveRequest.ts';
-import { loginRoutes } from './routes/login.ts';
-import { ostrelGradingRoutes } from './routes/ostrelGrading.ts';
-import { registerPushRoutes } from './routes/registerPush.ts';
-import { removeLeaveRequestRoutes } from './routes/removeLeaveRequest.ts';
-import { shiftSummaryRoutes } from './routes/shiftSummary.ts';
-import { shiftVekPeriodRoutes } from './routes/shiftVekPeriod.ts';
-import { unregisterPushRoutes } from './routes/unregisterPush.ts';
-import { workerUpdateRoutes } from './routes/workerUpdate.ts';
-import { serveApp } from './staticApp.ts';
+import { registerAuthRoutes } from './auth/routes.ts';
+import { guardSessions } from './auth/sessionGuard.ts';
+import { registerCalendarRoutes } from './calendar/routes.ts';
+import { systemClock, type Clock } from './core/clock.ts';
+import type { Db } from './core/db.ts';
+import { registerFaultRoutes } from './core/faults.ts';
+import { registerGradingRoutes } from './grading/routes.ts';
+import { registerInfringementRoutes } from './infringements/routes.ts';
+import { registerJourneyRoutes } from './journeys/routes.ts';
+import { startDemoSupervisor } from './leave/demoSupervisor.ts';
+import { registerLeaveRoutes } from './leave/routes.ts';
+import { createPushHub } from './push/pushHub.ts';
+import { registerPushRoutes } from './push/routes.ts';
+import { registerDemoControlRoutes } from './seed/demoControl.ts';
+import { registerShiftRoutes } from './shifts/routes.ts';
+import { registerStatusRoutes } from './status/routes.ts';
+import { serveApp } from './webApp/serveApp.ts';
 
 export interface ServerOptions {
   db: Db;
@@ -47,30 +42,27 @@ export function buildServer({
   decideAfterMs = 0,
 }: ServerOptions): FastifyInstance {
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT_BYTES });
-  const pushHub = createPushHub();
+  const deps = { db, clock, hub: createPushHub(), decideAfterMs };
   // Open push streams would otherwise hold the server open when it closes.
-  app.addHook('preClose', async () => pushHub.endAll());
+  app.addHook('preClose', async () => deps.hub.endAll());
   app.register(formbody);
   if (faults) {
-    faultRoutes(app);
-    demoControlRoutes(app, db, pushHub);
+    registerFaultRoutes(app);
+    registerDemoControlRoutes(app, deps);
   }
-  loginRoutes(app, db);
-  currentStatusRoutes(app, db, clock);
-  workerUpdateRoutes(app, db, clock);
-  shiftSummaryRoutes(app, db, clock);
-  shiftVekPeriodRoutes(app, db);
-  ostrelGradingRoutes(app, db, clock);
-  employeeMapRoutes(app, db, clock);
-  latestInfringementsRoutes(app, db);
-  infringementCommentRoutes(app, db);
-  leaveListRoutes(app, db, clock);
-  leaveRequestRoutes(app, db, clock, decideAfterMs);
-  removeLeaveRequestRoutes(app, db);
-  registerPushRoutes(app, db, clock);
-  unregisterPushRoutes(app, db);
-  demoPushRoutes(app, db, pushHub);
-  if (decideAfterMs > 0) startDemoSupervisor(app, db, clock, pushHub);
+  registerAuthRoutes(app, deps);
+  app.register(async (guarded) => {
+    guardSessions(guarded, db);
+    registerStatusRoutes(guarded, deps);
+    registerShiftRoutes(guarded, deps);
+    registerJourneyRoutes(guarded, deps);
+    registerGradingRoutes(guarded, deps);
+    registerCalendarRoutes(guarded, deps);
+    registerInfringementRoutes(guarded, deps);
+    registerLeaveRoutes(guarded, deps);
+    registerPushRoutes(guarded, deps);
+  });
+  if (decideAfterMs > 0) startDemoSupervisor(app, deps);
   if (staticDir) serveApp(app, staticDir);
   return app;
 }

@@ -1,4 +1,4 @@
-import { clockText, dayText, durationText, isoLocalText } from '../../demo-service/src/timeText.ts';
+import { clockText, dayText, durationText, isoLocalText } from '../../demo-service/src/core/timeText.ts';
 
 const SHIFTS_A_WEEK = 5;
 

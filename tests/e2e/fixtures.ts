@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import type { Fault } from '../../demo-service/src/faults.ts';
+import type { Fault } from '../../demo-service/src/core/faults.ts';
 
 export const DEMO_DRIVER = { userId: '1001', pin: '1234' } as const;
 

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { addMonths, format } from 'date-fns';
-import type { Fault } from '../../demo-service/src/faults.ts';
+import type { Fault } from '../../demo-service/src/core/faults.ts';
 import { DEMO_DRIVER, signIn } from './fixtures.ts';
 
 /**

@@ -1,0 +1,34 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { hashToken } from '../auth/sessions.ts';
+import type { Deps } from '../core/deps.ts';
+import { formText } from '../core/form.ts';
+import { streamPushMessages } from './demoPushStream.ts';
+import type { PushHub } from './pushHub.ts';
+import { registerDevice, unregisterDevice } from './pushMessages.ts';
+
+const NO_TOKEN = { error: 'No push token' };
+
+export function registerPushRoutes(app: FastifyInstance, { db, clock, hub }: Deps & { hub: PushHub }): void {
+  // The device is keyed to its session, which "uuid" names once more; it ends with the session.
+  app.post('/app/registergcm', async (request, reply) => {
+    const token = formText(request.body, 'token');
+    if (token === '') return reply.code(400).send(NO_TOKEN);
+    registerDevice(db, request.signedIn.sessionHash, token, clock().getTime());
+    return { status: 1 };
+  });
+
+  /**
+   * Sign-out waits for this answer and the app retries anything but 200 for minutes, so a session that no longer
+   * opens is answered 200 as well ("status" 0): a device registered to it gets no messages any more either way.
+   */
+  const unregister = (request: FastifyRequest, status: 0 | 1) => {
+    const sess = formText(request.body, 'sess');
+    if (sess !== '') unregisterDevice(db, hashToken(sess));
+    return { status };
+  };
+  app.post('/app/unregistergcm', { config: { signedOut: (request) => unregister(request, 0) } }, async (request) =>
+    unregister(request, 1),
+  );
+
+  app.post('/app/demopush', async (request, reply) => streamPushMessages(db, hub, request, reply));
+}

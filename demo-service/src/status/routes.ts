@@ -1,0 +1,21 @@
+import type { FastifyInstance } from 'fastify';
+import type { Deps } from '../core/deps.ts';
+import { formText } from '../core/form.ts';
+import { applyStatusUpdate } from './applyUpdate.ts';
+import { workerRecord } from './workerRecord.ts';
+
+// The app signs the worker out when the record says the session is no longer accepted.
+const SESSION_ENDED = { status: 0 };
+
+export function registerStatusRoutes(app: FastifyInstance, { db, clock }: Deps): void {
+  app.post('/app/currentstatus', { config: { signedOut: () => SESSION_ENDED } }, async (request) =>
+    workerRecord(db, request.signedIn.worker, clock()),
+  );
+
+  app.post('/app/workerupdate', async (request, reply) => {
+    const field = (name: string) => formText(request.body, name);
+    const update = { action: field('action'), oo: field('oo'), uid: field('uid') };
+    const answer = applyStatusUpdate(db, request.signedIn.worker, update, clock());
+    return reply.type('application/json; charset=utf-8').send(answer);
+  });
+}

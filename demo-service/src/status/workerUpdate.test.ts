@@ -1,0 +1,117 @@
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Db } from '../core/db.ts';
+import { postForm } from '../testing/fixtures.ts';
+import { seededDb, sessionOf } from '../testing/seededService.ts';
+import { buildServer } from '../server.ts';
+import type { ShiftRow } from '../shifts/shiftRows.ts';
+
+const SEEDED_AT = new Date(2026, 2, 19, 10, 30);
+const MINUTE = 60_000;
+
+let db: Db;
+let app: FastifyInstance;
+let now: Date;
+let uids = 0;
+
+beforeEach(async () => {
+  db = await seededDb(SEEDED_AT);
+  now = SEEDED_AT;
+  app = buildServer({ db, clock: () => now });
+});
+
+afterEach(async () => {
+  await app.close();
+  db.close();
+});
+
+function update(sess: string, action: string, fields: { oo?: string; uid?: string } = {}) {
+  const { oo = '1', uid = (uids += 1).toString(16) } = fields;
+  return postForm(app, '/app/workerupdate', { sess, __v: '20000', action, oo, t: '2026-03-19T10:30:00.000', uid });
+}
+
+async function currentStatus(sess: string) {
+  return (await postForm(app, '/app/currentstatus', { sess, __v: '20000' })).json();
+}
+
+/** Takes the actions one after the other, ten minutes apart, and gives the last answer. */
+async function takeActions(sess: string, actions: readonly string[]) {
+  let answer = await update(sess, actions[0] ?? '');
+  for (const action of actions.slice(1)) {
+    now = new Date(now.getTime() + 10 * MINUTE);
+    answer = await update(sess, action);
+  }
+  return answer;
+}
+
+describe('POST /app/workerupdate', () => {
+  it.each([
+    [['sw'], { s: 'w', current: 'Working', current_t: '10:30 19/03/2026' }],
+    [['sw', 'sb'], { s: 'b', current: 'On Break', current_t: '10:40 19/03/2026' }],
+    [['sw', 'sb', 'w'], { s: 'w', current: 'Working', current_t: '10:50 19/03/2026' }],
+    [['sw', 'sp'], { s: 'p', current: 'On POA', current_t: '10:40 19/03/2026' }],
+    [['sw', 'sp', 'w'], { s: 'w', current: 'Working', current_t: '10:50 19/03/2026' }],
+    [['sw', 'ew'], { s: 'n', current: 'Not Working', current_t: '10:40 19/03/2026' }],
+  ])('after %j answers the new record with "status" 1 and keeps it', async (actions, expected) => {
+    const sess = sessionOf(db, '1001');
+    const answer = await takeActions(sess, actions);
+
+    expect(answer.statusCode).toBe(200);
+    const record = answer.json();
+    expect(record).toMatchObject({ ...expected, status: 1 });
+    expect(await currentStatus(sess)).toEqual(record);
+  });
+
+  it.each([
+    ['io', '1', '0'],
+    ['sw', '0', '0'],
+  ])('sets the office state with %s and "oo" %s', async (action, oo, expected) => {
+    const answer = await update(sessionOf(db, '1001'), action, { oo });
+
+    expect(answer.json()).toMatchObject({ oo: expected, status: 1 });
+  });
+
+  it.each([
+    ['Finish Work while not working', '1001', 'ew'],
+    ['Start Break while not working', '1001', 'sb'],
+    ['Out of Office while out of office', '1001', 'oo'],
+    ['an unknown action', '1001', 'go'],
+    ['Start Break with data entry off', '1002', 'sb'],
+    ['In Office with data entry off', '1002', 'io'],
+  ])('refuses %s with the unchanged record and "status" 0', async (_, userId, action) => {
+    const sess = sessionOf(db, userId);
+    const before = await currentStatus(sess);
+
+    const answer = await update(sess, action);
+
+    expect(answer.json()).toEqual({ ...before, status: 0 });
+    expect(await currentStatus(sess)).toEqual(before);
+  });
+
+  it('answers a repeated "uid" with the answer recorded for it, without applying it again', async () => {
+    const sess = sessionOf(db, '1001');
+    const first = await update(sess, 'sw', { uid: '5f3a9c' });
+    now = new Date(now.getTime() + 30 * MINUTE);
+    await update(sess, 'ew', { uid: '5f3a9d' });
+
+    const repeated = await update(sess, 'sw', { uid: '5f3a9c' });
+
+    expect(repeated.body).toBe(first.body);
+    expect(await currentStatus(sess)).toMatchObject({ s: 'n' });
+  });
+
+  it('files the finished shift in the history and shows it as the latest period', async () => {
+    const sess = sessionOf(db, '1001');
+    const count = async () => (await postForm(app, '/app/shiftsummary', { sess, recent: '1' })).json().shift;
+    const before = await count();
+    await update(sess, 'sw');
+    now = new Date(now.getTime() + 190 * MINUTE);
+
+    const record = (await update(sess, 'ew')).json();
+
+    expect(record.today).toMatchObject({ current: 1, first: '10:30 19/03/2026', r: '00:00', a: '00:00' });
+    expect(await count()).toBe(String(Number(before) + 1));
+    const page = await postForm(app, '/app/shiftsummary', { sess, p: '0', s: '20', ds: '' });
+    expect(page.json<{ raw: ShiftRow[] }>().raw[1]).toMatchObject({ st: '10:30', et: '13:40', len: '03:10' });
+  });
+});
