@@ -10,6 +10,11 @@ export function serviceUrl(path: string): string {
   return serviceBaseUrl + path;
 }
 
+/** The endpoint's absolute address, resolved against the page: fetch reports a malformed one like a network error. */
+export function serviceAddress(path: string): string {
+  return new URL(serviceUrl(path), globalThis.location?.href).href;
+}
+
 export const isRelease = env.PROD;
 
 function setting(value: string | undefined): string | undefined {
@@ -37,6 +42,13 @@ function readPushOptions(): PushOptions | undefined {
 
 /** The push-service options of this build; undefined when the build was given none. */
 export const pushOptions = readPushOptions();
+
+/**
+ * A web build without push options may take its push messages from the stand-in service's stream instead: only when
+ * it asks for that with VITE_DEMO_PUSH "true" (or "1"), as `npm start`, `npm run dev` and the end-to-end build do. The
+ * devices never use it.
+ */
+export const demoPushStream = ['true', '1'].includes(env.VITE_DEMO_PUSH ?? '');
 
 /**
  * Devices under an automated test run must not register push tokens at the service: builds for them set

@@ -1,4 +1,5 @@
-import { pushOptions, serviceUrl } from './config.ts';
+import { loginPath } from './contract/auth.ts';
+import { demoPushStream, pushOptions, serviceAddress, serviceUrl } from './config.ts';
 import { createWebAccess } from './app/createWebAccess.ts';
 import { checkBiometrics, checkIsLogged } from './app/startup.ts';
 import type { StartupStep } from './app/StartupFailed.tsx';
@@ -8,7 +9,7 @@ import { SIGN_IN, HOME } from './navigation/routeNames.ts';
 import { setPlatform, setPreferences } from './platform/current.ts';
 import { choosePlatform } from './platform/index.ts';
 import { LocalAuthService } from './service/authService.ts';
-import { AuthService } from './veriva/veriva.ts';
+import { RequestCore } from './service/requestCore.ts';
 import { LoginWebApi } from './veriva/webApiLogin.ts';
 import './theme/ionic.css';
 
@@ -44,18 +45,19 @@ function screensMissing(container: HTMLElement, error: unknown): void {
 
 /** Start-up in the order the session gate needs; the app shows nothing until the session gate has chosen the first screen. */
 async function main(container: HTMLElement): Promise<void> {
+  // The push stream asks for the session only once it runs, by when the session service exists.
+  let authService: LocalAuthService | undefined;
   try {
-    // Without push options the stand-in service's stream brings the messages, for the session signed in.
     const platform = choosePlatform((message) => log.warn(message), {
       options: pushOptions,
-      demo: { url: serviceUrl('/app/demopush'), sessionToken: () => AuthService.getToken() },
+      demo: demoPushStream
+        ? { url: serviceUrl('/app/demopush'), sessionToken: async () => (await authService?.getToken()) ?? '' }
+        : undefined,
     });
     setPlatform(platform);
-    if (pushOptions) await startupStep('push', platform.push.initialise(pushOptions));
-    else log.debug('push service not configured: skipped');
+    await startupStep('push', platform.push.initialise());
     // The next three steps do not depend on each other: they run side by side, and the gate waits for all three.
     const opening = platform.preferences.open();
-    AuthService.provideStore(opening);
     const [appInfo, , prefs] = await Promise.all([
       startupStep('appInfo', platform.appInfo.getInfo()),
       startupStep('biometrics', checkBiometrics(platform.biometrics)),
@@ -63,9 +65,12 @@ async function main(container: HTMLElement): Promise<void> {
     ]);
     setPreferences(prefs);
     const initialRoute = checkIsLogged(prefs) ? HOME : SIGN_IN;
+    const session = new LocalAuthService(prefs, appInfo.version, new LoginWebApi(serviceUrl(loginPath)));
+    authService = session;
+    const core = new RequestCore(() => session.getToken(), serviceAddress);
     const services = {
-      webAccess: createWebAccess(),
-      authService: new LocalAuthService(prefs, appInfo.version, new LoginWebApi(serviceUrl('/app/login'))),
+      webAccess: createWebAccess(core, prefs),
+      authService: session,
       statusNotification: new StatusNotification(platform.localNotifications),
     };
     // Asked for now, fetched afresh as the dashboard's first load is; the dashboard's own load joins it, and a

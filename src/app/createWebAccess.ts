@@ -6,20 +6,23 @@ import type { ShiftsApi } from '@/features/shifts/index.ts';
 // The dashboard's endpoints come from their own modules, not the features' entries: the service client is built
 // while the screens' code is still on its way, and must not bring it along.
 import { infringementsApi } from '@/features/infringements/infringementsApi.ts';
+import { pushApi } from '@/features/notifications/pushApi.ts';
 import { statusApi } from '@/features/status/statusApi.ts';
+import type { PreferenceStore } from '@/platform/ports.ts';
 import { deferredApi } from '@/service/deferredApi.ts';
-import { RequestCore } from '@/service/requestCore.ts';
+import type { RequestCore } from '@/service/requestCore.ts';
 import type { WebAccess } from '@/service/webAccess.ts';
 
 /**
- * The service client: every feature's operations over one request core. The dashboard's own (status and
- * infringements) are here from the start; the others arrive with their first call.
+ * The service client: every feature's operations over one request core. The dashboard's own (status,
+ * infringements and push) are here from the start; the others, with their records' decoders, arrive with their
+ * first call.
  */
-export function createWebAccess(core: RequestCore = new RequestCore()): WebAccess {
+export function createWebAccess(core: RequestCore, prefs: PreferenceStore): WebAccess {
   return {
-    getPostData: (url, fields, timeout) => core.getPostData(url, fields, timeout),
-    ...statusApi(core),
+    ...statusApi(core, prefs),
     ...infringementsApi(core),
+    ...pushApi(core),
     ...deferredApi<ShiftsApi>(async () => (await import('@/features/shifts/shiftsApi.ts')).shiftsApi(core), {
       loadShifts: true,
       shiftCount: true,

@@ -7,9 +7,8 @@ import contactCalendarIcon from '@material-design-icons/svg/filled/perm_contact_
 import warningIcon from '@material-design-icons/svg/filled/warning.svg';
 import clockIcon from '@material-design-icons/svg/outlined/access_time.svg';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { counted, HomeDashboardScreen, textAt, type DashTileSpec } from '@/features/dashboard/index.ts';
+import { counted, HomeDashboardScreen, type DashTileSpec } from '@/features/dashboard/index.ts';
 import { BioFailedScreen } from '@/features/lock/index.ts';
-import { numberOf, textOf } from '@/features/status/index.ts';
 import type { RouteName } from '@/navigation/routeNames.ts';
 import type { DrawerEntry } from '@/ui/frame.tsx';
 import { ScreenScaffold } from '@/ui/ScreenScaffold.tsx';
@@ -66,7 +65,7 @@ export const SCREENS: readonly ScreenEntry[] = [
     tile: {
       title: 'Working Status',
       icon: (facts) => facts.statusIcon,
-      subText: (facts) => textOf(facts.statusRecord, 'current'),
+      subText: (facts) => facts.statusRecord.current ?? '',
     },
   },
   {
@@ -77,7 +76,7 @@ export const SCREENS: readonly ScreenEntry[] = [
     tile: {
       title: 'Tacho',
       icon: () => '\u{1F69A}',
-      subText: (facts) => textAt(facts.statusRecord, ['tach', 'p'], 'today'),
+      subText: (facts) => facts.statusRecord.tach?.p?.today ?? '',
     },
   },
   {
@@ -88,7 +87,7 @@ export const SCREENS: readonly ScreenEntry[] = [
     tile: {
       title: 'WTD',
       icon: () => '\u{1F551}',
-      subText: (facts) => `${textAt(facts.statusRecord, ['wtd'], 'tr')} Remaining`,
+      subText: (facts) => `${facts.statusRecord.wtd?.tr ?? ''} Remaining`,
     },
   },
   {
@@ -122,7 +121,7 @@ export const SCREENS: readonly ScreenEntry[] = [
     route: 'ostrel',
     title: 'Ostrel Grading',
     screen: onDemand(async () => (await import('@/features/grading/OstrelScreen.tsx')).OstrelScreen),
-    drawer: { icon: analyticsIcon, shownWhen: (status) => numberOf(status, 'oenable') === 1 },
+    drawer: { icon: analyticsIcon, shownWhen: (status) => status.oenable === 1 },
   },
   {
     route: 'leave',

@@ -9,7 +9,7 @@ export class LocalAuthService extends AuthService {
     readonly appVersion: string,
     webApi: LoginWebApi,
   ) {
-    super(webApi);
+    super(webApi, prefs);
   }
 
   /** Sends the app's sign-in form: formData, __v (the app's version), un, pw, then the package's user and pass. */

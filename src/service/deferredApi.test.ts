@@ -19,3 +19,18 @@ describe('deferredApi', () => {
     await expect(api.loadLeave()).rejects.toThrow('unreachable');
   });
 });
+
+describe('deferredApi after a failed download', () => {
+  it('downloads the module again on the next call', async () => {
+    const loadLeave = vi.fn(async () => 'leave');
+    const load = vi
+      .fn<() => Promise<{ loadLeave: () => Promise<string> }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ loadLeave });
+    const api = deferredApi(load, { loadLeave: true });
+
+    await expect(api.loadLeave()).rejects.toThrow(TypeError);
+    await expect(api.loadLeave()).resolves.toBe('leave');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

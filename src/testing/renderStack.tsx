@@ -19,7 +19,6 @@ import { LocalAuthService } from '@/service/authService.ts';
 import { RequestCore } from '@/service/requestCore.ts';
 import type { Services } from '@/service/services.tsx';
 import type { WebAccess } from '@/service/webAccess.ts';
-import { AuthService } from '@/veriva/veriva.ts';
 import { LoginWebApi } from '@/veriva/webApiLogin.ts';
 
 let ionicReady = false;
@@ -58,11 +57,16 @@ export async function renderStack(setup: StackSetup = {}): Promise<RenderedStack
   setPlatform(platform);
   const prefs = await platform.preferences.open();
   setPreferences(prefs);
-  AuthService.provideStore(Promise.resolve(prefs));
-  const webAccess: WebAccess = createWebAccess(new RequestCore(() => new Promise(() => {})));
+  const authService = new LocalAuthService(prefs, '1.0.0', new LoginWebApi('/app/login', vi.fn()));
+  const core = new RequestCore(
+    () => authService.getToken(),
+    (path) => path,
+    () => new Promise(() => {}),
+  );
+  const webAccess: WebAccess = createWebAccess(core, prefs);
   const services: Services = {
     webAccess,
-    authService: new LocalAuthService(prefs, '1.0.0', new LoginWebApi('/app/login', vi.fn())),
+    authService,
     statusNotification: new StatusNotification(platform.localNotifications),
   };
   setup.arrange?.(services);

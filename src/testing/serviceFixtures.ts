@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
-import type { PostClient } from '@/service/endpoint.ts';
-import type { HttpAnswer } from '@/service/http.ts';
-import { AuthService, type SessionStore } from '@/veriva/veriva.ts';
+import { RequestCore } from '@/service/requestCore.ts';
+import type { SessionStore } from '@/veriva/veriva.ts';
+import { scriptedFetch, type Script } from './scriptedFetch.ts';
 
 /** A session store holding `token` ("" for a signed-out device). */
 export function signedIn(token: string): SessionStore {
@@ -14,18 +14,30 @@ export function signedIn(token: string): SessionStore {
   };
 }
 
-/** A client whose request routine gives `answer` and records what it was asked. */
-export function answering(answer: HttpAnswer | undefined) {
-  const getPostData = vi.fn<PostClient['getPostData']>().mockResolvedValue(answer);
-  const client: PostClient = { getPostData };
-  const sent = () =>
-    getPostData.mock.calls.map(([url, fields, timeout]) => ({ url, fields: Object.entries(fields), timeout }));
-  return { client, sent };
+/** The service's address in tests. */
+export const serviceOrigin = 'https://halvane.test';
+
+/**
+ * A request core for the session `token` ("" signed out) over a fetch that plays `script` for each POST; `posts`
+ * records what was sent (`fields` in their order) and `to(path)` the POSTs to one path.
+ */
+export function coreOver(script: (path: string, attempt: number) => Script, token = 'tok') {
+  const fake = scriptedFetch(script);
+  const core = new RequestCore(
+    async () => token,
+    (path) => serviceOrigin + path,
+    fake.send,
+  );
+  return { core, ...fake };
 }
 
-/** Signs the device in with `token` and collects the debug lines written from now on. */
-export function signInCollectingDebugLines(token: string): string[] {
-  AuthService.provideStore(Promise.resolve(signedIn(token)));
+/** A request core whose every POST is answered with `status` and `body`. */
+export function answering(status: number, body = '', token = 'tok') {
+  return coreOver(() => ({ status, body }), token);
+}
+
+/** Collects the debug lines written from now on. */
+export function collectDebugLines(): string[] {
   const lines: string[] = [];
   vi.spyOn(console, 'debug').mockImplementation((line: string) => lines.push(line));
   return lines;

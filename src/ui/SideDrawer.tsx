@@ -13,7 +13,7 @@ import { useCurrentRoute, useNavigator } from '@/navigation/navigator.tsx';
 import { HOME, type RouteName } from '@/navigation/routeNames.ts';
 import { currentPlatform } from '@/platform/current.ts';
 import { useDarkModeOn } from './colorGrab.ts';
-import type { JsonObject } from '@/contract/decode.ts';
+import type { StatusRecord } from '@/contract/status/statusRecord.ts';
 import { useAfterFirstPaint } from './useAfterFirstPaint.ts';
 import { useFrame, type DrawerEntry } from './frame.tsx';
 import { usePresentAlert } from './usePresentAlert.tsx';
@@ -129,7 +129,7 @@ interface DrawerContentProps {
   onSignOut: () => void;
 }
 
-const NO_STATUS: Readonly<JsonObject> = {};
+const NO_STATUS: StatusRecord = {};
 
 const DRAWER_PANEL = {
   '--background': 'var(--ion-item-background, var(--ion-background-color, #fff))',
@@ -156,7 +156,7 @@ function DrawerContent({ entries, biometricIcon, onOpenRoute, onBiometricsChange
   const status = statusQuery.data ?? NO_STATUS;
   const version = useAppVersion();
   const dark = useDarkModeOn();
-  const mc = typeof status['mc'] === 'string' ? status['mc'] : '';
+  const mc = status.mc ?? '';
 
   useEffect(() => {
     if (statusQuery.isSuccess) log.debug(`loaded status in sidebar ${String(status['current'] ?? '')}`);

@@ -4,7 +4,7 @@ import type { BiometricType } from '@/globals.ts';
 import type { Navigator } from '@/navigation/navigator.tsx';
 import type { BiometricOutcome } from '@/platform/ports.ts';
 import type { RouteName } from '@/navigation/routeNames.ts';
-import type { JsonObject } from '@/contract/decode.ts';
+import type { StatusRecord } from '@/contract/status/statusRecord.ts';
 
 /** One navigation row of the side drawer. */
 export interface DrawerEntry {
@@ -12,7 +12,7 @@ export interface DrawerEntry {
   label: string;
   icon: string;
   /** Shown only when the status record allows it; always shown without this. */
-  shownWhen?: (status: Readonly<JsonObject>) => boolean;
+  shownWhen?: (status: StatusRecord) => boolean;
 }
 
 /** The drawer's "Use Biometrics" switch. */
@@ -36,7 +36,7 @@ export interface DrawerLock {
 export interface Frame {
   drawerEntries: readonly DrawerEntry[];
   /** The status record, fetched each time the drawer opens (for the "MC: " line and the rows it allows). */
-  drawerStatus: () => UseQueryOptions<Readonly<JsonObject>, Error, Readonly<JsonObject>, readonly unknown[]>;
+  drawerStatus: () => UseQueryOptions<StatusRecord, Error, StatusRecord, readonly unknown[]>;
   /** Completes when sign-out has run up to its navigation. */
   signOut: (navigator: Pick<Navigator, 'replaceAll'>) => Promise<void>;
   /** A sign-out is under way (it waits for the service to forget the device first). */

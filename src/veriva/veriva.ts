@@ -20,11 +20,6 @@ const failureMessages: Record<SignInFailure, string> = {
   failed: 'Sign-in failed. Please try again later.',
 };
 
-let handOverStore: (ready: Promise<SessionStore>) => void = () => undefined;
-let storeReady = new Promise<SessionStore>((resolve) => {
-  handOverStore = resolve;
-});
-
 /** The session service: signs the worker in, keeps the session token and hands it to every request. */
 export class AuthService extends ChangeNotifier {
   /** The token in memory: the stored one once loaded, a new one after sign-in, undefined after a failure or logout. */
@@ -32,24 +27,20 @@ export class AuthService extends ChangeNotifier {
   /** The last validation or failure text for the sign-in screen; "" when there is none. */
   message = '';
   readonly webApi: LoginWebApi;
+  readonly #store: SessionStore;
 
-  /** Tells the package, once at start-up, the store being opened; the session waits for it wherever it needs it. */
-  static provideStore(ready: Promise<SessionStore>): void {
-    handOverStore(ready);
-    storeReady = ready;
+  /** `store` is the opened store that keeps the session across restarts. */
+  constructor(webApi: LoginWebApi, store: SessionStore) {
+    super();
+    writeConsoleLine('new AuthService');
+    this.webApi = webApi;
+    this.#store = store;
+    void this.loadSaved();
   }
 
   /** The stored session token, read afresh from the store; "" when none is stored. */
-  static async getToken(): Promise<string> {
-    const store = await storeReady;
-    return store.getString(tokenKey) ?? '';
-  }
-
-  constructor(webApi: LoginWebApi) {
-    super();
-    writeConsoleLine('new AuthService');
-    void this.loadSaved();
-    this.webApi = webApi;
+  async getToken(): Promise<string> {
+    return this.#store.getString(tokenKey) ?? '';
   }
 
   /** Signs in; completes with the new token, or undefined with `message` telling why not. Always completes. */
@@ -68,10 +59,9 @@ export class AuthService extends ChangeNotifier {
       this.token = undefined;
       return this.#refuse('Invalid username or password');
     }
-    const store = await storeReady;
     this.token = token;
-    store.setString(tokenKey, token);
-    store.setString(usernameKey, username);
+    this.#store.setString(tokenKey, token);
+    this.#store.setString(usernameKey, username);
     this.notifyListeners();
     return token;
   }
@@ -86,16 +76,15 @@ export class AuthService extends ChangeNotifier {
 
   /** Loads the stored token into `token`. */
   async loadSaved(): Promise<void> {
-    this.token = await AuthService.getToken();
+    this.token = await this.getToken();
     this.notifyListeners();
   }
 
   /** Forgets the session: the token, then everything in the store. Listeners are not told. */
   async logout(): Promise<void> {
     this.token = undefined;
-    const store = await storeReady;
-    store.remove(tokenKey);
-    store.clear();
+    this.#store.remove(tokenKey);
+    this.#store.clear();
   }
 
   #refuse(message: string): undefined {

@@ -4,21 +4,18 @@ import {
   polyBounds,
   routeLine,
   routePins,
-  ShiftVEK,
   vekChartDistance,
   vekChartFuel,
   vekChartSpeed,
 } from '@/features/journeys/index.ts';
-import { isJsonObjectList } from '@/contract/decode.ts';
+import { decodeJourney } from '@/contract/journeys/shiftVEK.ts';
 import { firstAndSettled, publishResult } from './benchResult.ts';
 import { JOURNEY_SAMPLES, journeyAnswer } from './journeyAnswer.ts';
 
 /** Milliseconds from the answer's text to the route and the charts' data. */
 function journeyView(answer: string): number {
   const started = performance.now();
-  const json: unknown = JSON.parse(answer);
-  if (!isJsonObjectList(json)) throw new Error('the answer is not a list of objects');
-  const samples = json.map((map) => ShiftVEK.fromJson(map));
+  const samples = decodeJourney(answer);
   const points = createPoints(samples);
   const line = routeLine(points);
   const pins = routePins(points);

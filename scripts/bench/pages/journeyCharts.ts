@@ -1,13 +1,12 @@
 import {
   createData,
-  ShiftVEK,
   vekChartDistance,
   vekChartFuel,
   vekChartSpeed,
   type ChartPanel,
   type ChartSeries,
 } from '@/features/journeys/index.ts';
-import { isJsonObjectList } from '@/contract/decode.ts';
+import { decodeJourney } from '@/contract/journeys/shiftVEK.ts';
 import { afterQueuedMicrotasks, firstAndSettled } from './benchResult.ts';
 import { JOURNEY_SAMPLES, journeyAnswer } from './journeyAnswer.ts';
 
@@ -25,9 +24,7 @@ const plotted = { 'chart-speed': 'spd', 'chart-distance': 'dst', 'chart-fuel': '
 
 /** The three journey panels of a long shift, built before any timing starts. */
 export function journeyCharts(): BenchChart[] {
-  const json: unknown = JSON.parse(journeyAnswer(JOURNEY_SAMPLES));
-  if (!isJsonObjectList(json)) throw new Error('the answer is not a list of objects');
-  const samples = json.map((map) => ShiftVEK.fromJson(map));
+  const samples = decodeJourney(journeyAnswer(JOURNEY_SAMPLES));
   const panels = [vekChartSpeed(samples), vekChartDistance(samples), vekChartFuel(samples)];
   return panels
     .filter((panel) => panel !== undefined)

@@ -1,36 +1,4 @@
-import { DecodeError, isJsonObject, type JsonObject } from '../decode.ts';
-
-function has(map: JsonObject, key: string): boolean {
-  return Object.hasOwn(map, key);
-}
-
-function integerOf(value: unknown, key: string): number {
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-    throw new DecodeError(`calendar day: "${key}" is not an integer`);
-  }
-  return value;
-}
-
-function optionalInteger(map: JsonObject, key: string): number | undefined {
-  const value = map[key];
-  return value === undefined || value === null ? undefined : integerOf(value, key);
-}
-
-function textOrEmpty(map: JsonObject, key: string): string {
-  if (!has(map, key)) return '';
-  const value = map[key];
-  if (typeof value !== 'string') throw new DecodeError(`calendar day: "${key}" is not a text`);
-  return value;
-}
-
-/** A value's text form whatever its JSON type: the number 5 gives "5", null gives "null"; a missing key gives "". */
-function textForm(map: JsonObject, key: string): string {
-  if (!has(map, key)) return '';
-  const value = map[key];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
-  return String(value);
-}
+import { DecodeError, Fields, parseJson, type JsonObject } from '../decode.ts';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
@@ -62,17 +30,18 @@ export class CalData {
 
   /** Builds one day; a missing "wd" or a present key of the wrong type fails with a DecodeError. */
   static fromJson(map: JsonObject): CalData {
-    if (!has(map, 'wd')) throw new DecodeError('calendar day: "wd" is missing');
+    const day = new Fields(map, 'calendar day');
+    if (!day.has('wd')) throw new DecodeError('calendar day: "wd" is missing');
     return new CalData(
-      integerOf(map['wd'], 'wd'),
-      textForm(map, 'm'),
-      optionalInteger(map, 'w'),
-      optionalInteger(map, 'inf'),
-      optionalInteger(map, 'r'),
+      day.integer('wd'),
+      day.has('m') ? day.textForm('m') : '',
+      day.optionalInteger('w'),
+      day.optionalInteger('inf'),
+      day.optionalInteger('r'),
       // The service marks a first day by sending the key, whatever its value.
-      has(map, 'd'),
-      textOrEmpty(map, 't'),
-      textOrEmpty(map, 'dt'),
+      day.has('d'),
+      day.optionalText('t') ?? '',
+      day.optionalText('dt') ?? '',
     );
   }
 }
@@ -87,14 +56,11 @@ export class CalSource {
 
   /** Builds a block from the answer's "map"; "mapfrom" must be a text though nothing reads it. */
   static fromJson(map: JsonObject): CalSource {
-    const list = map['map'];
-    if (!Array.isArray(list)) throw new DecodeError('calendar: "map" is not a list');
-    if (typeof map['mapfrom'] !== 'string') throw new DecodeError('calendar: "mapfrom" is not a text');
-    return new CalSource(
-      list.map((item: unknown) => {
-        if (!isJsonObject(item)) throw new DecodeError('calendar: a day is not an object');
-        return CalData.fromJson(item);
-      }),
-    );
+    const block = new Fields(map, 'calendar');
+    block.text('mapfrom');
+    return new CalSource(block.list('map', CalData.fromJson));
   }
 }
+
+export const decodeCalendar = (body: string): CalSource =>
+  CalSource.fromJson(Fields.of(parseJson(body, 'The calendar'), 'calendar').map);

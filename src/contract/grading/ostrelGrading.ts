@@ -1,34 +1,11 @@
-import { z } from 'zod';
-import { DecodeError, isJsonObject, type JsonObject } from '../decode.ts';
-
-/** A grade as the service sends it, expected "A" to "F" or "U"; null when there is none (a missing key too). */
-const grade = z
-  .string()
-  .nullable()
-  .optional()
-  .transform((value) => value ?? null);
-
-const ostrelGradingJson = z.object({
-  score: grade,
-  mpg: grade,
-  idle: grade,
-  accel: grade,
-  braking: grade,
-  cc: grade,
-  rev: grade,
-  speeding: grade,
-  throttle: grade,
-});
-
-const period = z.custom<JsonObject>(isJsonObject, 'not a JSON object');
-
-const ostrelGradingSummaryJson = z.object({ cm: period, d1: period, w2: period });
+import { Fields, parseJson, type JsonObject } from '../decode.ts';
 
 /** What one period is graded on: the overall `score` and the eight metrics. */
-export type GradingKey = keyof z.output<typeof ostrelGradingJson>;
+export const gradingKeys = ['score', 'mpg', 'idle', 'accel', 'braking', 'cc', 'rev', 'speeding', 'throttle'] as const;
+export type GradingKey = (typeof gradingKeys)[number];
 
 /** The periods of a grading: this month, one day and two weeks. */
-export type GradingPeriod = keyof z.output<typeof ostrelGradingSummaryJson>;
+export type GradingPeriod = 'cm' | 'd1' | 'w2';
 
 /** The grading of one period; each grade is the service's text, or null for none. */
 export class OstrelGrading {
@@ -46,10 +23,20 @@ export class OstrelGrading {
 
   /** Builds one period; a grade that is neither a text nor null fails with a DecodeError. */
   static fromJson(map: JsonObject): OstrelGrading {
-    const parsed = ostrelGradingJson.safeParse(map);
-    if (!parsed.success) throw new DecodeError('grading period: wrong shape', { cause: parsed.error });
-    const { score, mpg, idle, accel, braking, cc, rev, speeding, throttle } = parsed.data;
-    return new OstrelGrading(score, mpg, idle, accel, braking, cc, rev, speeding, throttle);
+    const period = new Fields(map, 'grading period');
+    // A grade as the service sends it, expected "A" to "F" or "U"; null when there is none (a missing key too).
+    const grade = (key: GradingKey) => period.nullableText(key);
+    return new OstrelGrading(
+      grade('score'),
+      grade('mpg'),
+      grade('idle'),
+      grade('accel'),
+      grade('braking'),
+      grade('cc'),
+      grade('rev'),
+      grade('speeding'),
+      grade('throttle'),
+    );
   }
 }
 
@@ -66,9 +53,11 @@ export class OstrelGradingSummary {
 
   /** Builds the grading; a period missing, not an object or malformed fails with a DecodeError. */
   static fromJson(map: JsonObject): OstrelGradingSummary {
-    const parsed = ostrelGradingSummaryJson.safeParse(map);
-    if (!parsed.success) throw new DecodeError('grading: wrong shape', { cause: parsed.error });
-    const { cm, d1, w2 } = parsed.data;
-    return new OstrelGradingSummary(OstrelGrading.fromJson(cm), OstrelGrading.fromJson(d1), OstrelGrading.fromJson(w2));
+    const grading = new Fields(map, 'grading');
+    const period = (key: GradingPeriod) => OstrelGrading.fromJson(grading.object(key).map);
+    return new OstrelGradingSummary(period('cm'), period('d1'), period('w2'));
   }
 }
+
+export const decodeGrading = (body: string): OstrelGradingSummary =>
+  OstrelGradingSummary.fromJson(Fields.of(parseJson(body, 'The grading'), 'grading').map);

@@ -1,4 +1,4 @@
-import { DecodeError, isJsonObject, textField, textListField, type JsonObject } from '../decode.ts';
+import { Fields, parseJson, type JsonObject } from '../decode.ts';
 
 /** One recent infringement. */
 export class InfringeData {
@@ -24,26 +24,24 @@ export class InfringeData {
 
   /** Builds one record; every key must be present with its type, else a DecodeError. */
   static fromJson(map: JsonObject): InfringeData {
-    const field = (key: string) => textField(map, key, 'infringement');
+    const record = new Fields(map, 'infringement');
     // "id" is not kept, but an answer without it is not an infringement.
-    field('id');
+    record.text('id');
     return new InfringeData(
-      field('d'),
-      field('i'),
-      field('t'),
-      field('dt'),
-      field('comment'),
-      textListField(map, 'more', 'infringement'),
+      record.text('d'),
+      record.text('i'),
+      record.text('t'),
+      record.text('dt'),
+      record.text('comment'),
+      record.textList('more'),
     );
   }
 }
 
 /** The records of "/app/latestinfringements": its "ilist", in order. */
 export function infringementsFromJson(map: JsonObject): InfringeData[] {
-  const ilist = map['ilist'];
-  if (!Array.isArray(ilist)) throw new DecodeError('infringements: "ilist" is not a list');
-  return ilist.map((item: unknown) => {
-    if (!isJsonObject(item)) throw new DecodeError('infringements: an item is not an object');
-    return InfringeData.fromJson(item);
-  });
+  return new Fields(map, 'infringements').list('ilist', InfringeData.fromJson);
 }
+
+export const decodeInfringements = (body: string): InfringeData[] =>
+  infringementsFromJson(Fields.of(parseJson(body, 'The infringement list'), 'infringements').map);

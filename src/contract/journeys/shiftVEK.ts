@@ -1,26 +1,4 @@
-import { DecodeError, type JsonObject } from '../decode.ts';
-import { parseIsoDateTime } from '../isoDateTime.ts';
-
-function numberOf(map: JsonObject, key: string): number {
-  const value = map[key];
-  // JSON.parse reads an out-of-range literal such as 1e999 as Infinity, which no position or reading can be.
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new DecodeError(`journey sample: "${key}" is not a number`);
-  }
-  return value;
-}
-
-function textOf(map: JsonObject, key: string): string {
-  const value = map[key];
-  if (typeof value !== 'string') throw new DecodeError(`journey sample: "${key}" is not a text`);
-  return value;
-}
-
-function dateTimeOf(map: JsonObject, key: string): Date {
-  const time = parseIsoDateTime(textOf(map, key));
-  if (time === undefined) throw new DecodeError(`journey sample: "${key}" is not a date-time`);
-  return time;
-}
+import { Fields, listOf, parseJson, type JsonObject } from '../decode.ts';
 
 /** One sample of a shift's journey as the tracking source recorded it. */
 export class ShiftVEK {
@@ -42,14 +20,19 @@ export class ShiftVEK {
 
   /** Builds one sample; a key missing, null or of another JSON type fails with a DecodeError. */
   static fromJson(map: JsonObject): ShiftVEK {
+    const sample = new Fields(map, 'journey sample');
     return new ShiftVEK(
-      numberOf(map, 'lat'),
-      numberOf(map, 'lng'),
-      numberOf(map, 'spd'),
-      numberOf(map, 'dst'),
-      numberOf(map, 'fuel'),
-      dateTimeOf(map, 't'),
-      textOf(map, 'gaz'),
+      sample.number('lat'),
+      sample.number('lng'),
+      sample.number('spd'),
+      sample.number('dst'),
+      sample.number('fuel'),
+      sample.dateTime('t'),
+      sample.text('gaz'),
     );
   }
 }
+
+/** The answer of "/app/shiftVEKPeriod": a list of samples in the order they were recorded. */
+export const decodeJourney = (body: string): ShiftVEK[] =>
+  listOf(parseJson(body, 'The journey'), 'journey', ShiftVEK.fromJson);

@@ -1,54 +1,7 @@
-import { z } from 'zod';
-import { DecodeError, isJsonObject, type JsonObject } from '../decode.ts';
-
-const jsonObject = z.custom<JsonObject>(isJsonObject, 'not a JSON object');
+import { Fields, parseJson, type JsonObject } from '../decode.ts';
 
 // Parsed by JSON.parse: 1.0 arrives as the number 1, and only that number marks the state.
-const setWhenOne = z
-  .unknown()
-  .optional()
-  .transform((value) => value === 1);
-
-/** A decimal text such as "1" or "0.5"; one too large to be a number fails. */
-const numberText = z
-  .string()
-  .regex(/^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/)
-  .transform(Number)
-  .pipe(z.number());
-
-/** A text such as "12"; one beyond the exact integers fails rather than count wrongly. */
-const wholeNumberText = z
-  .string()
-  .regex(/^[+-]?\d+$/)
-  .transform(Number)
-  .pipe(z.int());
-
-const leaveDayJson = z.object({
-  id: z.int(),
-  day: z.int(),
-  t: z.string(),
-  t_end: z.string(),
-  desc: z.string(),
-  plan: z.string(),
-  duration: numberText,
-  denied: setWhenOne,
-  approved: setWhenOne,
-});
-
-const leaveWeekJson = z.object({ days: z.array(jsonObject), monday: z.string() });
-
-const leaveDataJson = z.object({
-  leave: z.array(jsonObject),
-  used: wholeNumberText,
-  leavestart: z.string(),
-  supervisor: z.string(),
-});
-
-function decode<Schema extends z.ZodType>(schema: Schema, map: JsonObject, record: string): z.output<Schema> {
-  const parsed = schema.safeParse(map);
-  if (!parsed.success) throw new DecodeError(`${record}: wrong shape`, { cause: parsed.error });
-  return parsed.data;
-}
+const setWhenOne = (map: JsonObject, key: string) => map[key] === 1;
 
 /** One day of booked leave, or one leave request. */
 export class LeaveDay {
@@ -72,8 +25,18 @@ export class LeaveDay {
 
   /** Builds one day; a key missing or of another type fails with a DecodeError. */
   static fromJson(map: JsonObject): LeaveDay {
-    const { id, day, t, t_end, desc, plan, duration, denied, approved } = decode(leaveDayJson, map, 'leave day');
-    return new LeaveDay(id, day, t, t_end, desc, plan, duration, denied, approved);
+    const day = new Fields(map, 'leave day');
+    return new LeaveDay(
+      day.integer('id'),
+      day.integer('day'),
+      day.text('t'),
+      day.text('t_end'),
+      day.text('desc'),
+      day.text('plan'),
+      day.numberText('duration'),
+      setWhenOne(map, 'denied'),
+      setWhenOne(map, 'approved'),
+    );
   }
 }
 
@@ -88,11 +51,9 @@ export class LeaveWeek {
 
   /** Builds one week; it fails with a DecodeError when the week or any of its days is malformed. */
   static fromJson(map: JsonObject): LeaveWeek {
-    const { days, monday } = decode(leaveWeekJson, map, 'leave week');
-    return new LeaveWeek(
-      days.map((day) => LeaveDay.fromJson(day)),
-      monday,
-    );
+    const week = new Fields(map, 'leave week');
+    const monday = week.text('monday');
+    return new LeaveWeek(week.list('days', LeaveDay.fromJson), monday);
   }
 }
 
@@ -129,12 +90,11 @@ export class LeaveData {
 
   /** Builds the position; it fails with a DecodeError when anything in it is malformed. */
   static fromJson(map: JsonObject): LeaveData {
-    const { leave, used, leavestart, supervisor } = decode(leaveDataJson, map, 'leave');
-    return new LeaveData(
-      leave.map((week) => LeaveWeek.fromJson(week)),
-      used,
-      leavestart,
-      supervisor,
-    );
+    const position = new Fields(map, 'leave');
+    const leave = position.list('leave', LeaveWeek.fromJson);
+    return new LeaveData(leave, position.integerText('used'), position.text('leavestart'), position.text('supervisor'));
   }
 }
+
+export const decodeLeave = (body: string): LeaveData =>
+  LeaveData.fromJson(Fields.of(parseJson(body, 'The leave list'), 'leave').map);

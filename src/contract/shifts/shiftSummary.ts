@@ -1,6 +1,5 @@
-import { parseISO } from 'date-fns';
-import { isLosslessNumber, parse, stringify } from 'lossless-json';
-import { DecodeError, type JsonObject } from '../decode.ts';
+import { parse } from 'lossless-json';
+import { Fields, parseJson, type JsonObject } from '../decode.ts';
 
 /** The "ed" of a week row. */
 const weekMark = 'w';
@@ -11,39 +10,6 @@ const weekMark = 'w';
  */
 export function parseShiftAnswer(text: string): unknown {
   return parse(text, null, { onDuplicateKey: ({ newValue }) => newValue });
-}
-
-// Lossless numbers are objects too, so a JSON object is told by being a plain object.
-function isJsonObject(value: unknown): value is JsonObject {
-  if (typeof value !== 'object' || value === null) return false;
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-}
-
-function requiredText(map: JsonObject, key: string): string {
-  const value = map[key];
-  if (typeof value !== 'string') throw new DecodeError(`shift row: "${key}" is not a text`);
-  return value;
-}
-
-function integerOf(value: unknown, key: string): number {
-  const number = isLosslessNumber(value) && /^-?\d+$/.test(value.value) ? Number(value.value) : NaN;
-  // A shift id beyond the exact integers would come back as another shift's id.
-  if (!Number.isSafeInteger(number)) throw new DecodeError(`shift row: "${key}" is not an integer`);
-  return number;
-}
-
-function dateTimeOf(map: JsonObject, key: string): Date {
-  const time = parseISO(requiredText(map, key));
-  if (Number.isNaN(time.getTime())) throw new DecodeError(`shift row: "${key}" is not a date-time`);
-  return time;
-}
-
-/** A value's text form whatever its JSON type: the number 15.0 gives "15.0", null gives "null". */
-function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === undefined) return 'null';
-  return stringify(value) ?? 'null';
 }
 
 /** One row of the shift history: a shift, or a week carrying its week's totals ("ed" is "w"). */
@@ -73,27 +39,27 @@ export class ShiftSummary {
 
   /** Builds one row; a required key missing or of another type fails with a DecodeError. */
   static fromJson(map: JsonObject): ShiftSummary {
+    const row = new Fields(map, 'shift row');
     // Unused, but an answer without them is not a shift row.
-    requiredText(map, 'l_i');
-    requiredText(map, 'l_o');
-    const v = map['v'];
-    const vek = map['vek'];
+    row.text('l_i');
+    row.text('l_o');
+    const absent = (key: string) => map[key] === undefined || map[key] === null;
     return new ShiftSummary(
-      integerOf(map['id'], 'id'),
-      dateTimeOf(map, 't0'),
-      dateTimeOf(map, 't1'),
-      requiredText(map, 'st'),
-      requiredText(map, 'et'),
-      requiredText(map, 'len'),
-      textForm(map['odo']),
-      requiredText(map, 'e_w'),
-      requiredText(map, 'e_d'),
-      requiredText(map, 'e_r'),
-      requiredText(map, 'e_a'),
-      v === undefined || v === null ? '-' : textForm(v),
-      requiredText(map, 'sd'),
-      requiredText(map, 'ed'),
-      vek === undefined || vek === null ? 0 : integerOf(vek, 'vek'),
+      row.integer('id'),
+      row.dateTime('t0'),
+      row.dateTime('t1'),
+      row.text('st'),
+      row.text('et'),
+      row.text('len'),
+      row.textForm('odo'),
+      row.text('e_w'),
+      row.text('e_d'),
+      row.text('e_r'),
+      row.text('e_a'),
+      absent('v') ? '-' : row.textForm('v'),
+      row.text('sd'),
+      row.text('ed'),
+      row.optionalInteger('vek') ?? 0,
     );
   }
 }
@@ -111,22 +77,20 @@ export class ShiftResult {
 
   /** Builds a page from the answer's "raw" rows and its "nextstart"; any malformed row fails the whole page. */
   static fromJson(map: JsonObject): ShiftResult {
-    const raw = map['raw'];
-    if (!Array.isArray(raw)) throw new DecodeError('shift page: "raw" is not a list');
-    const nextstart = map['nextstart'];
-    if (typeof nextstart !== 'string') throw new DecodeError('shift page: "nextstart" is not a text');
-    const rows = raw.map((row: unknown) => {
-      if (!isJsonObject(row)) throw new DecodeError('shift page: a row is not an object');
-      return ShiftSummary.fromJson(row);
-    });
-    return new ShiftResult(rows, nextstart);
+    const page = new Fields(map, 'shift page');
+    const nextstart = page.text('nextstart');
+    return new ShiftResult(page.list('raw', ShiftSummary.fromJson), nextstart);
   }
 }
 
 /** The answer to the "recent" question: "shift" holds the week's shift count as decimal text. */
 export function shiftCountFromJson(map: JsonObject): number {
-  const shift = map['shift'];
-  const count = typeof shift === 'string' && /^[+-]?\d+$/.test(shift) ? Number(shift) : NaN;
-  if (!Number.isSafeInteger(count)) throw new DecodeError('shift count: "shift" is not an integer text');
-  return count;
+  return new Fields(map, 'shift count').integerText('shift');
 }
+
+/** Reads a page of "/app/shiftsummary", keeping every number's text form. */
+export const decodeShiftPage = (body: string): ShiftResult =>
+  ShiftResult.fromJson(Fields.of(parseJson(body, 'The shift page', parseShiftAnswer), 'shift page').map);
+
+export const decodeShiftCount = (body: string): number =>
+  shiftCountFromJson(Fields.of(parseJson(body, 'The shift count'), 'shift count').map);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { defaultStatus, numberOf, textOf } from './statusRecord.ts';
+import { DecodeError } from '../decode.ts';
+import { defaultStatus, statusRecordFromJson, storedStatusRecord } from './statusRecord.ts';
 
 describe('defaultStatus', () => {
   it('cannot be changed by a caller', () => {
@@ -7,17 +8,38 @@ describe('defaultStatus', () => {
   });
 });
 
-describe('readers', () => {
-  const record = { name: 'Ann Lee', a: 1, oo: null, lenable: '1' };
+describe('statusRecordFromJson', () => {
+  it('keeps every key as it came, those no screen reads too', () => {
+    const json = { name: 'Ann Lee', a: 1, oo: null, extra: [1, 'x'], tach: { p: { today: '4:30' }, lr: 'Mon' } };
+    expect(statusRecordFromJson(json)).toEqual(json);
+  });
+
+  it('takes the empty record of a signed-out device', () => {
+    expect(statusRecordFromJson({})).toEqual({});
+  });
 
   it.each([
-    ['name', 'Ann Lee', undefined],
-    ['a', '', 1],
-    ['oo', '', undefined],
-    ['lenable', '1', undefined],
-    ['missing', '', undefined],
-  ])('read "%s" as text %j and as number %j', (key, text, number) => {
-    expect(textOf(record, key)).toBe(text);
-    expect(numberOf(record, key)).toBe(number);
+    ['a number as a text', { a: '1' }],
+    ['a text as a number', { s: 1 }],
+    ['an office state of another type', { oo: 1 }],
+    ['a block that is not an object', { wtd: 'none' }],
+    ['a tachograph figure that is not a text', { tach: { p: { week: 12 } } }],
+    ['a total that is not a text', { tach: { sum: { y: { d: 3 } } } }],
+    ['a period switch as a text', { today: { current: '1' } }],
+    ['a list', []],
+    ['null', null],
+  ])('fails on %s', (_, json) => {
+    expect(() => statusRecordFromJson(json)).toThrow(DecodeError);
+  });
+});
+
+describe('storedStatusRecord', () => {
+  it.each([
+    ['no copy', undefined, undefined],
+    ['a copy that is not JSON', '{', undefined],
+    ['a copy of another shape', '{"a":"1"}', undefined],
+    ['a good copy', '{"name":"Ann"}', { name: 'Ann' }],
+  ])('reads %s', (_, text, record) => {
+    expect(storedStatusRecord(text)).toEqual(record);
   });
 });

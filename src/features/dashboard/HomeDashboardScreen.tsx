@@ -2,12 +2,10 @@ import { IonButton, IonRefresher, IonRefresherContent, type RefresherCustomEvent
 import { Padlock } from '@/features/lock/index.ts';
 import {
   currentWorkingStatus,
-  numberOf,
   OfflineNotice,
   offeredStatusActions,
   StatusResultSheet,
   StatusUpdateModal,
-  textOf,
   type StatusRecord,
 } from '@/features/status/index.ts';
 import { argbToCss } from '@/lib/colour.ts';
@@ -41,7 +39,7 @@ function DashboardContent({ dashboard, statusRecord, tiles }: DashboardContentPr
     <>
       <OfflineNotice />
       <h1 className="dash-name" {...CONTENT_TIMING}>
-        {textOf(statusRecord, 'name')}
+        {statusRecord.name ?? ''}
       </h1>
       <p className="dash-status">{currentWorkingStatus(statusRecord)}</p>
       <div className="dash-buttons">
@@ -112,7 +110,7 @@ export function HomeDashboardScreen({ tiles }: { tiles: readonly DashTileSpec[] 
         >
           {(statusRecord) =>
             // A record refusing the session is never shown: the dashboard is signing out.
-            numberOf(statusRecord, 'status') === 0 ? (
+            statusRecord.status === 0 ? (
               <Spinner />
             ) : (
               <DashboardContent dashboard={dashboard} statusRecord={statusRecord} tiles={tiles} />

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { usePress } from '@/lib/longPress.ts';
-import { objectOf, textOf, type StatusRecord } from '@/features/status/index.ts';
+import type { StatusRecord } from '@/features/status/index.ts';
 import type { RouteName } from '@/navigation/routeNames.ts';
 
 /** What the dashboard's tiles take their figures from. */
@@ -20,20 +20,13 @@ export interface DashTileSpec {
   subText: (facts: DashFacts) => string;
 }
 
-/** The text at the end of a path through the record's objects; '' when any step is missing. */
-export function textAt(record: Readonly<StatusRecord>, path: readonly string[], key: string): string {
-  let inner: Readonly<StatusRecord> | undefined = record;
-  for (const step of path) inner = inner && objectOf(inner, step);
-  return inner ? textOf(inner, key) : '';
-}
-
 /** A count with its unit, or nothing below one. */
 export const counted = (count: number, unit: string) => (count >= 1 ? `${count}${unit}` : '');
 
 /** The lines under the tiles: when the service last worked out the tachograph and the WTD figures. */
 export const UPDATED_LINES: readonly { label: string; time: (record: Readonly<StatusRecord>) => string }[] = [
-  { label: 'Tacho updated: ', time: (record) => textAt(record, ['tach', 'p'], 't') },
-  { label: 'WTD updated: ', time: (record) => textAt(record, ['wtd'], 't') },
+  { label: 'Tacho updated: ', time: (record) => record.tach?.p?.t ?? '' },
+  { label: 'WTD updated: ', time: (record) => record.wtd?.t ?? '' },
 ];
 
 /** One updated line; an empty line when the record has no such time. */

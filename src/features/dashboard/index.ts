@@ -1,2 +1,2 @@
-export { counted, textAt, type DashFacts, type DashTileSpec } from './dashTiles.tsx';
+export { counted, type DashFacts, type DashTileSpec } from './dashTiles.tsx';
 export { HomeDashboardScreen } from './HomeDashboardScreen.tsx';

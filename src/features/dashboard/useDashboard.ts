@@ -2,8 +2,6 @@ import { useCallback, useEffect, useReducer } from 'react';
 import { useBiometricCheck, useSignOut } from '@/features/lock/index.ts';
 import { useNotificationStart } from '@/features/notifications/index.ts';
 import {
-  numberOf,
-  textOf,
   useStatusQuery,
   useStatusUpdate,
   useUpdateModal,
@@ -39,7 +37,7 @@ export function useDashboard() {
   // Each record that arrives is followed by fresh counts, unless the service no longer accepts the session.
   useEffect(() => {
     if (!statusRecord) return;
-    if (numberOf(statusRecord, 'status') === 0) void signOut();
+    if (statusRecord.status === 0) void signOut();
     else if (painted) loadCounts();
   }, [statusRecord, query.dataUpdatedAt, signOut, loadCounts, painted]);
 
@@ -47,7 +45,7 @@ export function useDashboard() {
     onEnterScreen: () => {
       if (bio.bioRetry) bio.checkBiometrics();
       // No record yet, or the last fetch gave the empty default: ask the service, not the cache.
-      void loadStatus(textOf(statusRecord ?? {}, 'name') === '');
+      void loadStatus((statusRecord?.name ?? '') === '');
       refreshTimer(REFRESH_KEY, () => {
         redraw();
         void loadStatus();

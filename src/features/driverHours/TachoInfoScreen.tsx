@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import infoIcon from '@material-design-icons/svg/filled/info.svg';
 import { Fragment, useId, type CSSProperties, type ReactNode } from 'react';
-import { objectOf, textOf, useStatusQuery, type StatusRecord } from '@/features/status/index.ts';
+import type { TachBlock, TachPosition, TachSums, TachTotal } from '@/contract/status/statusRecord.ts';
+import { useStatusQuery } from '@/features/status/index.ts';
 import { argbToCss, type Argb } from '@/lib/colour.ts';
 import { PALETTE } from '@/ui/palette.ts';
 import { QueryView } from '@/ui/QueryView.tsx';
@@ -16,8 +17,21 @@ const NO_DATA = '- No data';
 const NO_TACH_DATA =
   'There is no tachograph data. After you upload your drivers card to Halvane your data will appear here.';
 
-type RowLabel = { label: string } | { labelKey: string };
-type RowItem = { kind: 'row'; group: 'p' | 'sum'; key: string; nxtKey?: 'd' | 'w'; colour: Argb } & RowLabel;
+type PositionRow = {
+  kind: 'row';
+  group: 'p';
+  key: keyof TachPosition;
+  colour: Argb;
+} & ({ label: string } | { labelKey: keyof TachPosition });
+type TotalRow = {
+  kind: 'row';
+  group: 'sum';
+  key: keyof TachSums;
+  nxtKey: keyof TachTotal;
+  colour: Argb;
+  label: string;
+};
+type RowItem = PositionRow | TotalRow;
 
 /** One item of the screen's list; a row is drawn only when its group holds its key. */
 export type TachoItem =
@@ -26,17 +40,21 @@ export type TachoItem =
   | { kind: 'title'; text: string; level: 2 | 3; bold?: true }
   | RowItem
   /** Drawn when there is no "p", or "p" holds none of `keys`. */
-  | { kind: 'noData'; keys: readonly string[] }
+  | { kind: 'noData'; keys: readonly (keyof TachPosition)[] }
   | { kind: 'lastCardReading' };
 
-const dataRowP = (key: string, colour: Argb, label: RowLabel): RowItem => ({
+const dataRowP = (
+  key: keyof TachPosition,
+  colour: Argb,
+  label: { label: string } | { labelKey: keyof TachPosition },
+): RowItem => ({
   kind: 'row',
   group: 'p',
   key,
   colour,
   ...label,
 });
-const dataRowSum = (key: string, nxtKey: 'd' | 'w', colour: Argb, label: string): RowItem => ({
+const dataRowSum = (key: keyof TachSums, nxtKey: keyof TachTotal, colour: Argb, label: string): RowItem => ({
   kind: 'row',
   group: 'sum',
   key,
@@ -78,18 +96,28 @@ export const TACHO_ITEMS: readonly TachoItem[] = [
 
 const PLAIN_LINE: CSSProperties = { margin: '16px 0', fontSize: 'inherit', fontWeight: 'normal' };
 
-const has = (group: StatusRecord | undefined, key: string) => group !== undefined && Object.hasOwn(group, key);
-
 function showEmpty(show: boolean, text: string): ReactNode {
   return show ? <p style={PLAIN_LINE}>{text}</p> : null;
 }
 
-function infoGoodAt(p: StatusRecord | undefined): ReactNode {
-  return showEmpty(p !== undefined, `Information correct at: ${p ? textOf(p, 't') : ''}`);
+function infoGoodAt(p: TachPosition | undefined): ReactNode {
+  return showEmpty(p !== undefined, `Information correct at: ${p?.t ?? ''}`);
 }
 
-function lastCardReading(tach: StatusRecord, p: StatusRecord | undefined): ReactNode {
-  return showEmpty(p === undefined && has(tach, 'lr'), `Card last read: ${textOf(tach, 'lr')}`);
+function lastCardReading(tach: TachBlock, p: TachPosition | undefined): ReactNode {
+  return showEmpty(p === undefined && tach.lr !== undefined, `Card last read: ${tach.lr ?? ''}`);
+}
+
+/** A row's label and figure; none when its group does not hold its key. */
+function rowTexts(item: RowItem, tach: TachBlock): [label: string, value: string] | undefined {
+  if (item.group === 'sum') {
+    const total = tach.sum?.[item.key];
+    return total === undefined ? undefined : [item.label, total[item.nxtKey] ?? ''];
+  }
+  const p = tach.p;
+  const value = p?.[item.key];
+  if (p === undefined || value === undefined) return undefined;
+  return ['labelKey' in item ? (p[item.labelKey] ?? '') : item.label, value];
 }
 
 function sectionTitle({ text, level, bold }: Extract<TachoItem, { kind: 'title' }>) {
@@ -97,11 +125,10 @@ function sectionTitle({ text, level, bold }: Extract<TachoItem, { kind: 'title' 
   return <Title style={{ ...PLAIN_LINE, fontWeight: bold ? 'bold' : 'normal' }}>{text}</Title>;
 }
 
-function dataRow(item: RowItem, tach: StatusRecord): ReactNode {
-  const group = objectOf(tach, item.group);
-  if (!group || !has(group, item.key)) return null;
-  const label = 'labelKey' in item ? textOf(group, item.labelKey) : item.label;
-  const value = item.nxtKey ? textOf(objectOf(group, item.key) ?? {}, item.nxtKey) : textOf(group, item.key);
+function dataRow(item: RowItem, tach: TachBlock): ReactNode {
+  const texts = rowTexts(item, tach);
+  if (texts === undefined) return null;
+  const [label, value] = texts;
   return (
     <div
       className="data-row"
@@ -121,8 +148,8 @@ function dataRow(item: RowItem, tach: StatusRecord): ReactNode {
   );
 }
 
-function tachoItem(item: TachoItem, tach: StatusRecord, headingId: string): ReactNode {
-  const p = objectOf(tach, 'p');
+function tachoItem(item: TachoItem, tach: TachBlock, headingId: string): ReactNode {
+  const p = tach.p;
   switch (item.kind) {
     case 'heading':
       return <ScreenHeading id={headingId} text="Tachograph" rule={PURPLE} />;
@@ -133,7 +160,7 @@ function tachoItem(item: TachoItem, tach: StatusRecord, headingId: string): Reac
     case 'row':
       return dataRow(item, tach);
     case 'noData':
-      return showEmpty(!p || !item.keys.some((key) => has(p, key)), NO_DATA);
+      return showEmpty(!p || !item.keys.some((key) => p[key] !== undefined), NO_DATA);
     case 'lastCardReading':
       return lastCardReading(tach, p);
   }
@@ -168,7 +195,7 @@ export function TachoInfoScreen() {
     <ScreenScaffold>
       <QueryView query={query} failed="The tachograph hours could not be loaded.">
         {(statusRecord) => {
-          const tach = objectOf(statusRecord, 'tach');
+          const tach = statusRecord.tach;
           return (
             // Focusable, so the figures can be scrolled from the keyboard.
             <section aria-labelledby={headingId} tabIndex={0}>

@@ -1,5 +1,6 @@
 import { useId, type CSSProperties } from 'react';
-import { objectOf, textOf, useStatusQuery, type StatusRecord } from '@/features/status/index.ts';
+import type { WtdBlock } from '@/contract/status/statusRecord.ts';
+import { useStatusQuery } from '@/features/status/index.ts';
 import { PALETTE } from '@/ui/palette.ts';
 import { QueryView } from '@/ui/QueryView.tsx';
 import { ScreenHeading } from '@/ui/ScreenHeading.tsx';
@@ -8,7 +9,7 @@ import { ScreenScaffold } from '@/ui/ScreenScaffold.tsx';
 /** A label and the member of "wtd" shown beside it. */
 export interface WtdRow {
   label: string;
-  key: 'rp' | 'w' | 'avg' | 'nw' | 'tw' | 'tr' | 'trm';
+  key: Exclude<keyof WtdBlock, 't'>;
 }
 
 /** The reference period. */
@@ -30,15 +31,15 @@ const LINE: CSSProperties = { margin: 16 };
 const CELL: CSSProperties = { padding: '14px 16px', borderBottom: '1px solid rgba(128, 128, 128, 0.3)' };
 
 /** The label and value of a row as shown. */
-function cells({ label, key }: WtdRow, wtd: StatusRecord): [string, string] {
-  const value = textOf(wtd, key);
+function cells({ label, key }: WtdRow, wtd: WtdBlock): [string, string] {
+  const value = wtd[key] ?? '';
   if (key !== 'trm') return [label, value];
   // The maximum is worth a line only where it differs from what remains; "00:00" means there is none.
-  if (value === textOf(wtd, 'tr')) return ['', ''];
+  if (value === (wtd.tr ?? '')) return ['', ''];
   return [label, value === '00:00' ? '-' : value];
 }
 
-function wtdTable(rows: readonly WtdRow[], wtd: StatusRecord, name: { label: string } | { labelledBy: string }) {
+function wtdTable(rows: readonly WtdRow[], wtd: WtdBlock, name: { label: string } | { labelledBy: string }) {
   const naming = 'label' in name ? { 'aria-label': name.label } : { 'aria-labelledby': name.labelledBy };
   return (
     <table {...naming} style={{ width: '100%', borderCollapse: 'collapse' }}>
@@ -57,10 +58,10 @@ function wtdTable(rows: readonly WtdRow[], wtd: StatusRecord, name: { label: str
   );
 }
 
-function wtdFigures(wtd: StatusRecord, weekTitleId: string) {
+function wtdFigures(wtd: WtdBlock, weekTitleId: string) {
   return (
     <>
-      <p style={LINE}>Information correct at: {textOf(wtd, 't')}</p>
+      <p style={LINE}>Information correct at: {wtd.t ?? ''}</p>
       {wtdTable(WTD_PERIOD_ROWS, wtd, { label: 'Reference period' })}
       <h2 id={weekTitleId} style={{ ...LINE, fontSize: 'inherit', fontWeight: 'normal' }}>
         This Week
@@ -82,7 +83,7 @@ export function WTDInfoScreen() {
     <ScreenScaffold>
       <QueryView query={query} failed="The WTD hours could not be loaded.">
         {(statusRecord) => {
-          const wtd = objectOf(statusRecord, 'wtd');
+          const wtd = statusRecord.wtd;
           return (
             <section aria-labelledby={headingId}>
               <ScreenHeading id={headingId} text="WTD" rule={PALETTE.blueAccent} />

@@ -1,2 +1,2 @@
 export { LeaveData, LeaveDay, LeaveWeek } from '@/contract/leave/leaveData.ts';
-export { leaveApi, type LeaveApi, type LeaveRequest } from './leaveApi.ts';
+export { leaveApi, type LeaveApi } from './leaveApi.ts';

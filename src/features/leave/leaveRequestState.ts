@@ -1,5 +1,5 @@
 import { isAfter, isBefore } from 'date-fns';
-import type { LeaveRequest } from './leaveApi.ts';
+import type { LeaveRequest } from '@/service/webAccess.ts';
 
 /** The two half-day boxes of the request form. */
 export type HalfDayBox = 'am' | 'pm';

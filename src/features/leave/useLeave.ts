@@ -3,7 +3,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { log } from '@/lib/logger.ts';
 import { useOnTop } from '@/navigation/useOnTop.ts';
 import { useServices } from '@/service/services.tsx';
-import type { LeaveRequest } from './leaveApi.ts';
+import type { LeaveRequest } from '@/service/webAccess.ts';
 import type { LeaveData } from '@/contract/leave/leaveData.ts';
 import {
   initialLeaveRequest,

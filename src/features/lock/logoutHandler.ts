@@ -4,13 +4,13 @@ import type { Navigator } from '@/navigation/navigator.tsx';
 import { SIGN_IN } from '@/navigation/routeNames.ts';
 import { PREF_KEYS } from '@/platform/prefKeys.ts';
 import type { LocalAuthService } from '@/service/authService.ts';
-import type { PostClient } from '@/service/endpoint.ts';
+import type { WebAccess } from '@/service/webAccess.ts';
 import type { LockGate } from './lockGate.ts';
 
 export interface SignOutDeps {
   authService: LocalAuthService;
   /** The service client the push registration is removed through. */
-  webAccess: PostClient;
+  webAccess: Pick<WebAccess, 'registerPushToken' | 'unregisterPushToken'>;
   lockGate: LockGate;
 }
 

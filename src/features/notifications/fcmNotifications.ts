@@ -8,7 +8,7 @@ import type {
   PushMessaging,
   Unsubscribe,
 } from '@/platform/ports.ts';
-import type { PostClient } from '@/service/endpoint.ts';
+import type { PushApi } from './pushApi.ts';
 import { pushRegistration, type PushRegistration } from './pushRegistration.ts';
 
 /** A notification channel that `init` creates. */
@@ -165,7 +165,7 @@ export const localNotificationDisplay =
     localNotifications.show(notification);
 
 /** An object over this device's push service and local notifications, registering through `client`. */
-export function fcmNotificationsFor(client: PostClient, display?: ForegroundDisplay): FCMNotifications {
+export function fcmNotificationsFor(client: PushApi, display?: ForegroundDisplay): FCMNotifications {
   const { push, localNotifications } = currentPlatform();
   return new FCMNotifications({
     messaging: push,

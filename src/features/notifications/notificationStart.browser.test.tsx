@@ -95,6 +95,22 @@ describe('push messages on a device', () => {
     await expectLeaveAboveHome();
   });
 
+  it('after a sign-out and a sign-in in one process, a tap on a notification opens the leave screen once', async () => {
+    await showDashboard();
+    await openShifts();
+    const navigator = testNavigator();
+    navigator.replaceAll('/');
+    await expect.element(page.getByTestId('body-/')).toBeVisible();
+    navigator.replaceAll('home');
+    await expect.element(page.getByRole('heading', { name: 'Alex Morgan' })).toBeVisible();
+    const opened = vi.spyOn(navigator, 'openAboveHome');
+
+    stack.platform.localNotifications.tap('leave_request');
+
+    await expect.element(page.getByTestId('body-leave')).toBeVisible();
+    expect(opened).toHaveBeenCalledExactlyOnceWith('leave');
+  });
+
   it('registers the device again with each new token the push service issues', async () => {
     const registered: [string, Record<string, string>][] = [];
     stack = await renderStack({

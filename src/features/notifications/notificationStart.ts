@@ -34,8 +34,12 @@ export function useNotificationStart(whenUnlocked: HeldNavigation): void {
 
   useEffect(() => {
     const { appInfo, localNotifications } = currentPlatform();
+    // After sign-out no dashboard is there to route a tap, until the next one hands over its own callback.
+    let started = true;
     statusNotification
-      .init((payload) => routeType(payload))
+      .init((payload) => {
+        if (started) routeType(payload);
+      })
       .catch((error: unknown) => log.warn('The local notifications could not be set up', error));
 
     // One local notification service serves both: the banner's tap goes to the same handler as a notification's.
@@ -50,7 +54,10 @@ export function useNotificationStart(whenUnlocked: HeldNavigation): void {
       .setupInteractedMessage((message) => routeType(message.data['type']))
       .catch((error: unknown) => log.warn('Opened push messages could not be followed', error));
     routeFromHostAtStart();
-    return () => notifications.dispose();
+    return () => {
+      started = false;
+      notifications.dispose();
+    };
   }, [statusNotification, webAccess, showBanner]);
 
   useAppLifecycle((state) => {

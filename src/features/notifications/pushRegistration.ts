@@ -1,16 +1,9 @@
-import { serviceUrl, skipPushRegistration } from '@/config.ts';
+import { skipPushRegistration } from '@/config.ts';
 import { log } from '@/lib/logger.ts';
-import { DecodeError, isJsonObject } from '@/contract/decode.ts';
-import type { PostClient } from '@/service/endpoint.ts';
-import type { FormFields } from '@/service/http.ts';
-import { AuthService } from '@/veriva/veriva.ts';
+import { ServiceError } from '@/service/serviceErrors.ts';
+import type { PushApi } from './pushApi.ts';
 
-const requestVersion = '20000';
-const registerPath = '/app/registergcm';
-const unregisterPath = '/app/unregistergcm';
-const timeoutSeconds = 5;
-
-/** The device's push registration at the service, keyed to the session ("uuid" names the session once more). */
+/** The device's push registration at the service. */
 export interface PushRegistration {
   /** Registers the device's push token; sends nothing without a session. */
   doFCMUpdate(token: string): Promise<void>;
@@ -18,29 +11,23 @@ export interface PushRegistration {
   doFCMRemove(): Promise<void>;
 }
 
-/** Posts the fields built for the session; an answer other than a JSON object after a 200 fails the operation. */
-async function post(client: PostClient, path: string, fields: (sess: string) => FormFields): Promise<void> {
-  const sess = await AuthService.getToken();
-  if (sess === '') return;
-  const answer = await client.getPostData(serviceUrl(path), fields(sess), timeoutSeconds);
-  // Every attempt failed: there is no later retry but the next dashboard start or token refresh.
-  if (answer?.status !== 200) return log.warn(`${path} could not be reached`);
-  let json: unknown;
+/** A request that got no usable answer has no later retry but the next dashboard start or token refresh. */
+async function quietly(work: Promise<void>, what: string): Promise<void> {
   try {
-    json = JSON.parse(answer.body);
+    await work;
   } catch (error) {
-    throw new DecodeError(`The answer of ${path} is not JSON`, { cause: error });
+    if (!(error instanceof ServiceError)) throw error;
+    log.warn(`${what} could not be sent`, error);
   }
-  if (!isJsonObject(json)) throw new DecodeError(`The answer of ${path} is not a JSON object`);
 }
 
 /** `skip`: the build runs under automated tests, whose devices must not register (a build setting). */
-export function pushRegistration(client: PostClient, skip: boolean = skipPushRegistration): PushRegistration {
+export function pushRegistration(client: PushApi, skip: boolean = skipPushRegistration): PushRegistration {
   return {
     doFCMUpdate: async (token) => {
       if (skip) return;
-      await post(client, registerPath, (sess) => ({ __v: requestVersion, sess, uuid: sess, token }));
+      await quietly(client.registerPushToken(token), 'The push registration');
     },
-    doFCMRemove: () => post(client, unregisterPath, (sess) => ({ __v: requestVersion, sess, uuid: sess })),
+    doFCMRemove: () => quietly(client.unregisterPushToken(), 'The push removal'),
   };
 }

@@ -1,44 +1,20 @@
+import { shiftCountEndpoint, shiftSummaryEndpoint } from '@/contract/shifts/endpoints.ts';
+import { ShiftResult } from '@/contract/shifts/shiftSummary.ts';
 import { log } from '@/lib/logger.ts';
-import { postForRecord, type PostClient } from '@/service/endpoint.ts';
+import type { RequestCore } from '@/service/requestCore.ts';
+import type { WebAccess } from '@/service/webAccess.ts';
 import { shiftPageSize } from './shiftPaging.ts';
-import { parseShiftAnswer, ShiftResult, shiftCountFromJson } from '@/contract/shifts/shiftSummary.ts';
 
-const shiftSummaryPath = '/app/shiftsummary';
-const shiftSummaryTimeout = 10;
+export type ShiftsApi = Pick<WebAccess, 'loadShifts' | 'shiftCount'>;
 
-export interface ShiftsApi {
-  /** One page of the shift history starting at row offset `p`, `ds` the last "nextstart" ('' for the first page). */
-  loadShifts(p: number, ds: string): Promise<ShiftResult>;
-  /** How many shifts the worker has this week; 0 without a session. */
-  shiftCount(): Promise<number>;
-}
-
-declare module '@/service/webAccess.ts' {
-  interface WebAccess extends ShiftsApi {}
-}
-
-export function shiftsApi(client: PostClient): ShiftsApi {
+export function shiftsApi(core: RequestCore): ShiftsApi {
   return {
-    loadShifts: (p, ds) =>
-      postForRecord(client, {
-        path: shiftSummaryPath,
-        fields: { p: String(p), s: String(shiftPageSize), ds },
-        timeout: shiftSummaryTimeout,
-        parse: parseShiftAnswer,
-        decode: (json) => {
-          const page = ShiftResult.fromJson(json);
-          log.debug(`SHIFTS ${page.raw.length}`);
-          return page;
-        },
-        empty: ShiftResult.empty(),
-      }),
-    shiftCount: () =>
-      postForRecord(client, {
-        path: shiftSummaryPath,
-        fields: { recent: '1' },
-        timeout: shiftSummaryTimeout,
-        decode: shiftCountFromJson,
-        empty: 0,
-      }),
+    async loadShifts(p, ds) {
+      const values = { p: String(p), s: String(shiftPageSize), ds };
+      const page = await core.getPostData(shiftSummaryEndpoint, values, { empty: ShiftResult.empty() });
+      log.debug(`SHIFTS ${page.raw.length}`);
+      return page;
+    },
+    shiftCount: () => core.getPostData(shiftCountEndpoint, { recent: '1' }, { empty: 0 }),
   };
 }

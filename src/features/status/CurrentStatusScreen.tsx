@@ -26,15 +26,7 @@ import { Spinner } from '@/ui/Spinner.tsx';
 import { LatestPeriod } from './LatestPeriod.tsx';
 import { OfflineNotice } from './OfflineNotice.tsx';
 import { officeAction, offeredStatusActions, type StatusAction } from './statusActions.ts';
-import {
-  defaultStatus,
-  numberOf,
-  objectOf,
-  OfficeState,
-  textOf,
-  WorkingState,
-  type StatusRecord,
-} from '@/contract/status/statusRecord.ts';
+import { defaultStatus, OfficeState, WorkingState, type StatusRecord } from '@/contract/status/statusRecord.ts';
 import { StatusResultSheet } from './StatusResultSheet.tsx';
 import { StatusUpdateModal } from './StatusUpdateModal.tsx';
 import { useStatusQuery } from './useStatusQuery.ts';
@@ -56,16 +48,16 @@ const STATE_REMINDERS: Partial<Record<string, { text: string; colour: Argb }>> =
 
 function CurrentWorkingIcon({ record }: { record: StatusRecord }) {
   const icon =
-    record['oo'] === OfficeState.outOfOffice
+    record.oo === OfficeState.outOfOffice
       ? { src: homeIcon, label: 'Out of office' }
-      : record['oo'] === OfficeState.inOffice
+      : record.oo === OfficeState.inOffice
         ? { src: businessIcon, label: 'In office' }
         : { src: deviceUnknownIcon, label: 'Office state unknown' };
   return <IonIcon slot="start" src={icon.src} aria-label={icon.label} role="img" style={{ color: '#000' }} />;
 }
 
 function StatusInfo({ record }: { record: StatusRecord }) {
-  const reminder = STATE_REMINDERS[textOf(record, 's')];
+  const reminder = STATE_REMINDERS[record.s ?? ''];
   if (!reminder) return null;
   return (
     <div
@@ -79,7 +71,7 @@ function StatusInfo({ record }: { record: StatusRecord }) {
 }
 
 function DataEntryDisabled({ record }: { record: StatusRecord }) {
-  if (numberOf(record, 'a') !== 0) return null;
+  if (record.a !== 0) return null;
   return (
     <div className="status-tile" role="note" style={{ background: argbToCss(PALETTE.holoOrangeLight), color: '#000' }}>
       <IonIcon src={warningIcon} aria-hidden="true" />
@@ -89,7 +81,7 @@ function DataEntryDisabled({ record }: { record: StatusRecord }) {
 }
 
 function wtdUpdated(record: StatusRecord): string {
-  const time = textOf(objectOf(record, 'wtd') ?? {}, 't');
+  const time = record.wtd?.t ?? '';
   return time === '' ? '' : `WTD updated: ${time}`;
 }
 
@@ -143,7 +135,7 @@ export function CurrentStatusScreen() {
               <IonItem lines="none" className="status-name">
                 <CurrentWorkingIcon record={record} />
                 <IonLabel>
-                  <h2>{textOf(record, 'name')}</h2>
+                  <h2>{record.name ?? ''}</h2>
                   <p className="status-text">{currentWorkingStatus(record)}</p>
                 </IonLabel>
               </IonItem>
@@ -159,7 +151,7 @@ export function CurrentStatusScreen() {
           );
         }}
       </QueryView>
-      {numberOf(statusRecord, 'lenable') === 1 && (
+      {statusRecord.lenable === 1 && (
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonButton
             className="status-leave"

@@ -1,7 +1,7 @@
 import { argbToCss } from '@/lib/colour.ts';
 import { ColorGrab } from '@/ui/colorGrab.ts';
 import { PALETTE } from '@/ui/palette.ts';
-import { numberOf, objectOf, textOf, type StatusRecord } from '@/contract/status/statusRecord.ts';
+import type { StatusRecord } from '@/contract/status/statusRecord.ts';
 import './LatestPeriod.css';
 
 /** The four totals of the latest period, in the order shown. */
@@ -16,18 +16,18 @@ const PERIOD_TEXT = argbToCss(ColorGrab.txtCol(PALETTE.orange));
 
 /** The totals of the latest period, shown only while the service marks the period as current. */
 export function LatestPeriod({ record }: { record: StatusRecord }) {
-  const today = objectOf(record, 'today');
-  if (!today || numberOf(today, 'current') !== 1) return null;
+  const today = record.today;
+  if (today?.current !== 1) return null;
   return (
     <section className="latest-period" style={{ color: PERIOD_TEXT }} aria-label="Latest period totals">
       <div className="latest-period__title">Latest period totals</div>
-      <div className="latest-period__start">Starting {textOf(today, 'first')}</div>
+      <div className="latest-period__start">Starting {today.first ?? ''}</div>
       <div className="latest-period__cells">
         {PERIOD_CELLS.map(([label, key]) => (
           <div key={key} className="latest-period__cell">
             {label}
             {'\n'}
-            {textOf(today, key)}
+            {today[key] ?? ''}
           </div>
         ))}
       </div>

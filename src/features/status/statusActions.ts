@@ -1,4 +1,4 @@
-import { numberOf, OfficeState, WorkingState, type StatusRecord } from '@/contract/status/statusRecord.ts';
+import { OfficeState, WorkingState, type StatusRecord } from '@/contract/status/statusRecord.ts';
 
 export type StatusActionCode = 'sw' | 'ew' | 'sb' | 'w' | 'sp' | 'io' | 'oo';
 
@@ -14,8 +14,8 @@ export interface StatusAction {
   confirmedWhen: readonly [key: 's' | 'oo', value: string];
 }
 
-const isState = (record: StatusRecord, ...states: string[]) => states.some((state) => record['s'] === state);
-const isOutOfOffice = (record: StatusRecord) => record['oo'] === OfficeState.outOfOffice;
+const isState = (record: StatusRecord, ...states: string[]) => states.some((state) => record.s === state);
+const isOutOfOffice = (record: StatusRecord) => record.oo === OfficeState.outOfOffice;
 
 /** Every status change the worker can make; the status buttons in the order they are shown, then the office button. */
 export const STATUS_ACTIONS: readonly StatusAction[] = [
@@ -51,7 +51,7 @@ export const STATUS_ACTIONS: readonly StatusAction[] = [
     code: 'sp',
     label: 'Start POA',
     button: 'status',
-    offeredWhen: (record) => isState(record, WorkingState.working) && numberOf(record, 'mb') === 1,
+    offeredWhen: (record) => isState(record, WorkingState.working) && record.mb === 1,
     confirmedWhen: ['s', WorkingState.onPoa],
   },
   {
@@ -72,7 +72,7 @@ export const STATUS_ACTIONS: readonly StatusAction[] = [
 
 /** Data entry is allowed only when "a" is the number 1; any other value offers nothing. */
 function allowsDataEntry(record: StatusRecord): boolean {
-  return numberOf(record, 'a') === 1;
+  return record.a === 1;
 }
 
 /** The status buttons the record offers, in the order they are shown. */

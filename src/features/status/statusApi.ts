@@ -1,79 +1,25 @@
+import { currentStatusEndpoint, workerUpdateEndpoint } from '@/contract/status/endpoints.ts';
+import {
+  defaultStatus,
+  storedStatusRecord,
+  type StatusRecord,
+  type StatusUpdateResult,
+} from '@/contract/status/statusRecord.ts';
+import { DecodeError } from '@/contract/decode.ts';
 import { globals } from '@/globals.ts';
 import { log } from '@/lib/logger.ts';
-import { currentPreferences } from '@/platform/current.ts';
+import type { PreferenceStore } from '@/platform/ports.ts';
 import { PREF_KEYS } from '@/platform/prefKeys.ts';
-import { DecodeError } from '@/contract/decode.ts';
-import { commonFields } from '@/service/endpoint.ts';
-import { endpointAddress, firstDelayMs, wait, type RequestCore } from '@/service/requestCore.ts';
-import { AuthService } from '@/veriva/veriva.ts';
-import { defaultStatus, isStatusRecord, type StatusRecord } from '@/contract/status/statusRecord.ts';
+import { decodeAnswer, type AttemptJudge, type RequestCore } from '@/service/requestCore.ts';
+import { ServiceError, SessionEnded } from '@/service/serviceErrors.ts';
+import type { UpdateProgress, WebAccess } from '@/service/webAccess.ts';
 import { statusUpdateCheck } from './statusUpdateCheck.ts';
 
-const currentStatusPath = '/app/currentstatus';
-const currentStatusTimeout = 5;
 /** A cached record is served for this many whole seconds after it was set. */
 const statusCacheSeconds = 30;
-
-const workerUpdatePath = '/app/workerupdate';
-/** A status update makes at most this many attempts, the first allowed 3 s, each later one a second more up to 6 s. */
-const updateAttempts = 7;
-const updateFirstTimeout = 3;
-const updateMaxTimeout = 6;
 const notConfirmedReply = 'Event not confirmed. Pull to refresh.';
 
-/** Reports each step of a status update; `customReply` replaces the result sheet's own text when not ''. */
-export type UpdateProgress = (message: string, customReply?: string) => void;
-
-export interface StatusApi {
-  /**
-   * The status record: from memory within 30 s of the last one, else fetched; when the fetch gets no 200 answer,
-   * the stored copy or `defaultStatus`. Without a session an empty record, and nothing is sent.
-   */
-  currentStatus(options?: { forceFetch?: boolean }): Promise<StatusRecord>;
-  /**
-   * Sends a status change and sees it through: the same form on every attempt, retried after time-outs, network
-   * failures, unreadable answers and non-200 answers (a 5xx ends it at once), and confirmed by a fresh status
-   * record. Completes with the last answer carrying "update_success"; without a session with an empty record.
-   */
-  updateStatus(action: string, oo: string, onProgress: UpdateProgress): Promise<StatusRecord>;
-}
-
-declare module '@/service/webAccess.ts' {
-  interface WebAccess extends StatusApi {}
-}
-
-/** Reads a 200 answer; a body that is not JSON at all fails with a SyntaxError as its cause. */
-function decodeStatusRecord(path: string, body: string): StatusRecord {
-  let json: unknown;
-  try {
-    json = JSON.parse(body);
-  } catch (error) {
-    throw new DecodeError(`The answer of ${path} is not JSON`, { cause: error });
-  }
-  if (!isStatusRecord(json)) throw new DecodeError(`The answer of ${path} is not a JSON object`);
-  return json;
-}
-
-function isNotJson(error: unknown): boolean {
-  return error instanceof DecodeError && error.cause instanceof SyntaxError;
-}
-
-/** The copy kept from the last good fetch; an unreadable copy counts as none. */
-export function lastKnownStatus(): StatusRecord | undefined {
-  const stored = currentPreferences().getString(PREF_KEYS.last_status);
-  if (stored === undefined) return undefined;
-  try {
-    const json: unknown = JSON.parse(stored);
-    return isStatusRecord(json) ? json : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The stored copy, else the default record. */
-function storedStatus(): StatusRecord {
-  return lastKnownStatus() ?? { ...defaultStatus };
-}
+export type StatusApi = Pick<WebAccess, 'currentStatus' | 'updateStatus' | 'lastKnownStatus'>;
 
 /** The cached record while it is younger than the cache time; a clock set back since then does not prolong it. */
 function cachedStatus(): StatusRecord | undefined {
@@ -97,28 +43,89 @@ function updateId(): string {
 const pad = (value: number, digits = 2) => String(value).padStart(digits, '0');
 
 /** The device's local time without a zone, e.g. "2026-12-19T14:03:07.123". */
-function localIsoTime(time: Date): string {
+export function localIsoTime(time: Date): string {
   const date = `${time.getFullYear()}-${pad(time.getMonth() + 1)}-${pad(time.getDate())}`;
   const clock = `${pad(time.getHours())}:${pad(time.getMinutes())}:${pad(time.getSeconds())}.${pad(time.getMilliseconds(), 3)}`;
   return `${date}T${clock}`;
 }
 
-/** The status record and the status update, over the request core. */
-export function statusApi(core: RequestCore): StatusApi {
+const isNotJson = (error: unknown) => error instanceof DecodeError && error.cause instanceof SyntaxError;
+
+/**
+ * Reads the attempts of one status update: a 200 whose record says "status" 1 is confirmed against a record
+ * fetched afresh; a time-out, a lost connection, an unreadable answer or another status is tried again, with the
+ * progress texts the worker sees; a 5xx ends the update at once; a fresh record in another state ends it as not
+ * confirmed, since sending again would not change that.
+ */
+function updateJudge(
+  action: string,
+  onProgress: UpdateProgress,
+  fetchFresh: () => Promise<StatusRecord>,
+): AttemptJudge<StatusUpdateResult> {
+  let result: StatusRecord = { ...defaultStatus };
+  return {
+    async judge(outcome, delayMs) {
+      log.debug(`request ${delayMs}`);
+      if (outcome === 'timeout') {
+        log.console(`Status update timeout exception ${delayMs}`);
+        onProgress('Request Timeout - retrying');
+        return 'retry';
+      }
+      if (outcome === 'network') {
+        log.console(`Status update socket exception ${delayMs}`);
+        onProgress('Request Failed - retrying');
+        return 'retry';
+      }
+      if (outcome.status >= 500 && outcome.status <= 599) return 'stop';
+      if (outcome.status !== 200) return 'retry';
+      try {
+        result = decodeAnswer(workerUpdateEndpoint, outcome.body);
+      } catch (error) {
+        if (!isNotJson(error)) throw error;
+        log.console(`Status update format exception ${delayMs}`);
+        onProgress('Bad Response - retrying');
+        return 'retry';
+      }
+      // Checked against a record fetched after this answer, never one a screen's load began earlier.
+      const confirmed = await statusUpdateCheck(action, { currentStatus: fetchFresh });
+      if (confirmed && result.status === 1) {
+        remember(result);
+        onProgress('Success');
+        return { result: { ...result, update_success: true } };
+      }
+      if (confirmed) {
+        onProgress('Request Failed - retrying');
+        return 'retry';
+      }
+      onProgress('Could not confirm', notConfirmedReply);
+      return 'stop';
+    },
+    exhausted: () => ({ ...result, update_success: false }),
+  };
+}
+
+/** The status record and the status update, over the request core; the stored copy lives in `prefs`. */
+export function statusApi(core: RequestCore, prefs: PreferenceStore): StatusApi {
   let loading: Promise<StatusRecord> | undefined;
 
+  /** The copy kept from the last good fetch; an unreadable copy counts as none. */
+  const lastKnownStatus = () => storedStatusRecord(prefs.getString(PREF_KEYS.last_status));
+
   async function fetchStatus(): Promise<StatusRecord> {
-    const token = await AuthService.getToken();
-    if (token === '') return {};
-    const answer = await core.getPostData(
-      endpointAddress(currentStatusPath),
-      commonFields(token),
-      currentStatusTimeout,
-    );
-    if (answer?.status !== 200) return storedStatus();
-    const record = decodeStatusRecord(currentStatusPath, answer.body);
+    // Told apart by identity: without a session the empty record leaves the cache and the stored copy alone.
+    const signedOut: StatusRecord = {};
+    let record: StatusRecord;
+    try {
+      record = await core.getPostData(currentStatusEndpoint, {}, { empty: signedOut });
+    } catch (error) {
+      // A session the service no longer accepts is not papered over with the stored copy: the worker is signed out.
+      if (error instanceof ServiceError && !(error instanceof SessionEnded))
+        return lastKnownStatus() ?? { ...defaultStatus };
+      throw error;
+    }
+    if (record === signedOut) return record;
     remember(record);
-    currentPreferences().setString(PREF_KEYS.last_status, JSON.stringify(record));
+    prefs.setString(PREF_KEYS.last_status, JSON.stringify(record));
     return record;
   }
 
@@ -133,60 +140,13 @@ export function statusApi(core: RequestCore): StatusApi {
     return loading;
   }
 
-  async function updateStatus(action: string, oo: string, onProgress: UpdateProgress): Promise<StatusRecord> {
+  async function updateStatus(action: string, oo: string, onProgress: UpdateProgress): Promise<StatusUpdateResult> {
     onProgress('');
-    const token = await AuthService.getToken();
-    if (token === '') return {};
-    const address = endpointAddress(workerUpdatePath);
-    const form = { ...commonFields(token), action, oo, t: localIsoTime(new Date()), uid: updateId() };
-    const body = new URLSearchParams(form).toString();
-    let updateSuccess = false;
-    let timeoutSeconds = updateFirstTimeout;
-    let retryDelay = firstDelayMs;
-    let result: StatusRecord = { ...defaultStatus };
-    let unconfirmed = false;
-    for (let attempt = 1; ; attempt += 1) {
-      log.debug(`request ${timeoutSeconds} ${retryDelay}`);
-      try {
-        const outcome = await core.attempt(address, body, timeoutSeconds * 1000);
-        if (outcome === 'timeout') {
-          log.console(`Status update timeout exception ${retryDelay}`);
-          onProgress('Request Timeout - retrying');
-        } else if (outcome === 'network') {
-          log.console(`Status update socket exception ${retryDelay}`);
-          onProgress('Request Failed - retrying');
-        } else if (outcome.status === 200) {
-          result = decodeStatusRecord(workerUpdatePath, outcome.body);
-          updateSuccess = result['status'] === 1;
-          // Checked against a record fetched after this answer, never one a screen's load began earlier.
-          const confirmed = await statusUpdateCheck(action, { currentStatus: fetchStatus });
-          if (confirmed && updateSuccess) {
-            remember(result);
-            onProgress('Success');
-            break;
-          }
-          updateSuccess = false;
-          if (confirmed) onProgress('Request Failed - retrying');
-          else {
-            // The service keeps a state other than the one asked for: sending it again would not change that.
-            onProgress('Could not confirm', notConfirmedReply);
-            unconfirmed = true;
-          }
-        } else if (outcome.status >= 500 && outcome.status <= 599) break;
-      } catch (error) {
-        if (!isNotJson(error)) throw error;
-        updateSuccess = false;
-        log.console(`Status update format exception ${retryDelay}`);
-        onProgress('Bad Response - retrying');
-      }
-      retryDelay = Math.trunc(retryDelay * 1.1);
-      timeoutSeconds = Math.min(timeoutSeconds + 1, updateMaxTimeout);
-      if (unconfirmed || attempt === updateAttempts) break;
-      await wait(retryDelay);
-    }
-    result['update_success'] = updateSuccess;
-    return result;
+    const values = { action, oo, t: localIsoTime(new Date()), uid: updateId() };
+    const judge = updateJudge(action, onProgress, fetchStatus);
+    const signedOut: StatusUpdateResult = { update_success: false };
+    return core.getPostData(workerUpdateEndpoint, values, { empty: signedOut, judge });
   }
 
-  return { currentStatus, updateStatus };
+  return { currentStatus, updateStatus, lastKnownStatus };
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeLocalNotifications } from '@/platform/localNotifications.fake.ts';
 import type { LocalNotifications } from '@/platform/ports.ts';
 import { StatusNotification } from './statusNotification.ts';
 
@@ -42,6 +43,20 @@ describe('StatusNotification', () => {
     expect(options?.smallIcon).toBe('app_icon');
     options?.onTap('leave');
     expect(onSelect).toHaveBeenCalledWith('leave');
+  });
+
+  it('sets the service up once, and hands each tap to the callback of the latest init alone', async () => {
+    const service = createFakeLocalNotifications();
+    const notification = new StatusNotification(service);
+    const first = vi.fn();
+    const second = vi.fn();
+
+    await notification.init(first);
+    await notification.init(second);
+    service.tap('leave_request');
+
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledExactlyOnceWith('leave_request');
   });
 
   it('shows the pending notification in its own channel while sending', async () => {

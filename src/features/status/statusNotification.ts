@@ -20,14 +20,22 @@ const pendingNotification: LocalNotificationRequest = {
 /** The app's local notifications: the "Status update pending" notice, and the one tap handler of them all. */
 export class StatusNotification {
   readonly #notifications: LocalNotifications;
+  #onSelect: (payload: string | undefined) => void = () => undefined;
+  #ready: Promise<void> | undefined;
 
   constructor(notifications: LocalNotifications) {
     this.#notifications = notifications;
   }
 
-  /** Sets up the service; a tap on any of the app's notifications calls `onSelect` with its payload. */
+  /**
+   * Sets up the service; a tap on any of the app's notifications calls `onSelect` with its payload. Each dashboard
+   * calls this, once per session: the service is set up, with its one tap handler, on the first call only, and later
+   * calls hand that handler their own callback, so a tap is never followed twice.
+   */
   init(onSelect: (payload: string | undefined) => void): Promise<void> {
-    return this.#notifications.init({ smallIcon: 'app_icon', onTap: onSelect });
+    this.#onSelect = onSelect;
+    this.#ready ??= this.#notifications.init({ smallIcon: 'app_icon', onTap: (payload) => this.#onSelect(payload) });
+    return this.#ready;
   }
 
   /** Shows the pending notification, creating its channel first if need be. */

@@ -2,7 +2,6 @@ import { useQuery, useQueryClient, type QueryClient, type UseQueryResult } from 
 import { useCallback, useRef } from 'react';
 import { useServices } from '@/service/services.tsx';
 import type { WebAccess } from '@/service/webAccess.ts';
-import { lastKnownStatus } from './statusApi.ts';
 import type { StatusRecord } from '@/contract/status/statusRecord.ts';
 
 /** The status record's place in the query cache; every screen that shows it shares it. */
@@ -53,7 +52,7 @@ export function useStatusQuery({ loadOnCreate }: StatusQueryOptions): StatusQuer
     enabled: loadOnCreate,
     refetchOnMount: 'always',
     // Without a connection the request core retries for minutes: meanwhile the last known record is on show.
-    placeholderData: () => (navigator.onLine ? undefined : lastKnownStatus()),
+    placeholderData: () => (navigator.onLine ? undefined : webAccess.lastKnownStatus()),
   });
   const { refetch } = query;
   const loadStatus = useCallback(

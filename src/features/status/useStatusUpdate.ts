@@ -2,7 +2,7 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { log } from '@/lib/logger.ts';
 import { useServices } from '@/service/services.tsx';
 import { useAppLifecycle } from '@/ui/useAppLifecycle.ts';
-import type { StatusRecord } from '@/contract/status/statusRecord.ts';
+import type { StatusRecord, StatusUpdateResult } from '@/contract/status/statusRecord.ts';
 
 const RESULT_SHEET_MS = 2000;
 
@@ -81,7 +81,7 @@ export function useStatusUpdate({
       closeDialog();
       dispatch({ kind: 'started' });
       if (notifyAtStart) statusNotification.isSending();
-      let record: StatusRecord | undefined;
+      let record: StatusUpdateResult | undefined;
       try {
         record = await webAccess.updateStatus(action, oo, (message, reply = '') => {
           customReply.current = reply;
@@ -93,7 +93,7 @@ export function useStatusUpdate({
       sendingNow.current = false;
       // The outcome has arrived: the pending notice goes, whether or not the screen is still there to say so.
       void statusNotification.clearLocal();
-      const ok = record?.['update_success'] === true;
+      const ok = record?.update_success === true;
       if (ok && record) onConfirmed(record);
       dispatch({
         kind: 'ended',

@@ -1,5 +1,5 @@
 import { parseStateStart } from '@/lib/localTime.ts';
-import { textOf, type StatusRecord } from '@/contract/status/statusRecord.ts';
+import type { StatusRecord } from '@/contract/status/statusRecord.ts';
 
 const minuteMs = 60_000;
 const hourMs = 60 * minuteMs;
@@ -26,7 +26,7 @@ export function timeDifference(time: string): string {
 
 /** The status text: the state, when it began and how long ago; '' when there is no current state. */
 export function currentWorkingStatus(record: StatusRecord): string {
-  const since = textOf(record, 'current_t');
+  const since = record.current_t ?? '';
   if (since === '') return '';
-  return `You are ${textOf(record, 'current')}\nsince ${since}\n${timeDifference(since)}`;
+  return `You are ${record.current ?? ''}\nsince ${since}\n${timeDifference(since)}`;
 }
