@@ -7,7 +7,11 @@ const children = [
     stdio: 'inherit',
     env: { ...process.env, PORT: demoPort },
   }),
-  spawn('npx', ['vite'], { stdio: 'inherit', env: { ...process.env, DEMO_PORT: demoPort } }),
+  // Push messages come from the stand-in service's stream, which only a build that asks for it uses.
+  spawn('npx', ['vite'], {
+    stdio: 'inherit',
+    env: { VITE_DEMO_PUSH: 'true', ...process.env, DEMO_PORT: demoPort },
+  }),
 ];
 const stop = (signal) => children.forEach((child) => child.kill(signal));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stop(signal));

@@ -44,14 +44,20 @@ describe('config', () => {
     });
   });
 
-  it.each([
-    ['', false],
-    ['false', false],
-    ['0', false],
-    ['true', true],
-    ['1', true],
-  ])('VITE_PUSH_SKIP_REGISTRATION %j skips push registration: %s', async (value, skipped) => {
-    const { skipPushRegistration } = await configWith({ VITE_PUSH_SKIP_REGISTRATION: value });
-    expect(skipPushRegistration).toBe(skipped);
+  describe.each([
+    ['VITE_PUSH_SKIP_REGISTRATION', 'skipPushRegistration'],
+    ['VITE_DEMO_PUSH', 'demoPushStream'],
+  ] as const)('%s', (setting, flag) => {
+    it.each([
+      ['', false],
+      ['false', false],
+      ['0', false],
+      ['yes', false],
+      ['true', true],
+      ['1', true],
+    ])('value %j turns it on: %s', async (value, on) => {
+      const config = await configWith({ [setting]: value });
+      expect(config[flag]).toBe(on);
+    });
   });
 });

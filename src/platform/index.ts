@@ -9,22 +9,27 @@ import { createCapacitorHostChannel } from './hostChannel.capacitor.ts';
 import { noHostChannel } from './hostChannel.none.ts';
 import { createCapacitorLocalNotifications } from './localNotifications.capacitor.ts';
 import { createWebLocalNotifications } from './localNotifications.web.ts';
-import type { Platform, PushMessaging, PushOptions } from './ports.ts';
+import type { DevicePlatform, Platform, PushMessaging } from './ports.ts';
 import { createCapacitorPreferences } from './preferences.capacitor.ts';
 import { createWebPreferences } from './preferences.web.ts';
-import { createDemoPush, type DemoPushSetup } from './push.demo.ts';
+import { createDemoPush } from './push.demo.ts';
 import { createFirebasePush } from './push.firebase.ts';
+import { noPush } from './push.none.ts';
+import { pushSourceFor, type PushSetup } from './pushSource.ts';
 import { createCapacitorSecureStore } from './secureStore.capacitor.ts';
 import { createWebSecureStore } from './secureStore.web.ts';
 
-/** How this build receives push messages: the push service with its options, else the stand-in service's stream. */
-export interface PushSetup {
-  options: PushOptions | undefined;
-  demo: DemoPushSetup;
+function pushFor(platform: DevicePlatform, setup: PushSetup): PushMessaging {
+  const source = pushSourceFor(platform, setup);
+  switch (source.kind) {
+    case 'firebase':
+      return createFirebasePush(source.webOptions);
+    case 'demo':
+      return createDemoPush(source.demo);
+    case 'none':
+      return noPush;
+  }
 }
-
-const pushFor = ({ options, demo }: PushSetup): PushMessaging =>
-  options ? createFirebasePush() : createDemoPush(demo);
 
 function nativePlatform(onError: (message: string) => void, push: PushSetup): Platform {
   const secureStore = createCapacitorSecureStore();
@@ -33,7 +38,7 @@ function nativePlatform(onError: (message: string) => void, push: PushSetup): Pl
     secureStore,
     appInfo: capacitorAppInfo,
     biometrics: createCapacitorBiometrics(),
-    push: pushFor(push),
+    push: pushFor(Capacitor.getPlatform() === 'ios' ? 'ios' : 'android', push),
     localNotifications: createCapacitorLocalNotifications(),
     appLifecycle: createCapacitorAppLifecycle(),
     // Only Android's activity can have been started for a screen.
@@ -48,7 +53,7 @@ function webPlatform(onError: (message: string) => void, push: PushSetup): Platf
     secureStore,
     appInfo: webAppInfo,
     biometrics: createWebBiometrics(),
-    push: pushFor(push),
+    push: pushFor('web', push),
     localNotifications: createWebLocalNotifications(),
     appLifecycle: createWebAppLifecycle(),
     hostChannel: noHostChannel,

@@ -5,12 +5,13 @@ import { createCapacitorLocalNotifications } from './localNotifications.capacito
 /** The plugin as its type definitions describe it, holding channels, delivered and pending notifications. */
 function plugin(options: { channels?: Channel[]; delivered?: number[]; pending?: number[] } = {}) {
   const note = (id: number): LocalNotificationSchema => ({ id, title: 't', body: 'b' });
-  let onAction: ((action: ActionPerformed) => void) | undefined;
+  // Like the plugin, every addListener adds one more listener.
+  const onAction = new Set<(action: ActionPerformed) => void>();
   const fake = {
     addListener: vi.fn(
       async (_event: 'localNotificationActionPerformed', listener: (action: ActionPerformed) => void) => {
-        onAction = listener;
-        return { remove: async () => undefined };
+        onAction.add(listener);
+        return { remove: async () => void onAction.delete(listener) };
       },
     ),
     requestPermissions: vi.fn(async () => ({ display: 'granted' as const })),
@@ -22,14 +23,16 @@ function plugin(options: { channels?: Channel[]; delivered?: number[]; pending?:
     getPending: vi.fn(async () => ({ notifications: (options.pending ?? []).map(note) })),
     cancel: vi.fn(async () => undefined),
   };
-  const tap = (extra: unknown) => onAction?.({ actionId: 'tap', notification: { ...note(1), extra } });
+  const tap = (extra: unknown) => {
+    for (const listener of onAction) listener({ actionId: 'tap', notification: { ...note(1), extra } });
+  };
   return { fake, tap };
 }
 
 const channel = { id: 'status', name: 'Status', description: 'Status updates', importance: 4 as const };
 
 describe('capacitor local notifications', () => {
-  it('hands the payload of a tapped notification to the tap handler, after asking for permission', async () => {
+  it('hands the payload of a tapped notification to the tap handler', async () => {
     const { fake, tap } = plugin();
     const onTap = vi.fn();
     await createCapacitorLocalNotifications(fake, 'android').init({ smallIcon: 'ic_stat', onTap });
@@ -38,23 +41,21 @@ describe('capacitor local notifications', () => {
     tap(undefined);
     tap({ payload: 7 });
 
-    expect(fake.requestPermissions).toHaveBeenCalledOnce();
     expect(onTap.mock.calls).toEqual([['leave_request'], [undefined], [undefined]]);
   });
 
-  it.each([
-    ['android', 1],
-    ['web', 1],
-    ['ios', 0],
-  ])('on %s asks for the notification permission %i time(s) at start', async (platform, asked) => {
+  it.each(['android', 'ios'])('on %s leaves the notification permission to the push set-up', async (platform) => {
     const { fake } = plugin();
     await createCapacitorLocalNotifications(fake, platform).init({ smallIcon: 'ic_stat', onTap: vi.fn() });
-    expect(fake.requestPermissions).toHaveBeenCalledTimes(asked);
+    expect(fake.requestPermissions).not.toHaveBeenCalled();
   });
 
-  it('shows at once with the small icon and the payload in extra', async () => {
+  it.each<[string, object]>([
+    ['android', {}],
+    ['ios', { foreground: false }],
+  ])('on %s shows at once, with no exact alarm, the small icon and the payload in extra', async (platform, extra) => {
     const { fake } = plugin();
-    const notifications = createCapacitorLocalNotifications(fake, 'android');
+    const notifications = createCapacitorLocalNotifications(fake, platform);
     await notifications.init({ smallIcon: 'ic_stat', onTap: vi.fn() });
 
     const pending = { id: 3, title: 'Status update pending', body: 'Waiting', payload: 'status' };
@@ -69,7 +70,8 @@ describe('capacitor local notifications', () => {
           body: 'Waiting',
           smallIcon: 'ic_stat',
           extra: { payload: 'status' },
-          foreground: false,
+          isExactNotification: false,
+          ...extra,
         },
       ],
     });

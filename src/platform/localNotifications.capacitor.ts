@@ -8,7 +8,6 @@ import type { LocalNotifications, NotificationChannel } from './ports.ts';
 
 interface NotificationsPlugin extends Pick<
   Plugin,
-  | 'requestPermissions'
   | 'listChannels'
   | 'createChannel'
   | 'schedule'
@@ -29,7 +28,12 @@ function payloadOf(extra: unknown): string | undefined {
   return typeof extra.payload === 'string' ? extra.payload : undefined;
 }
 
-/** Channels exist only on Android; elsewhere the plugin refuses channel calls, so they are skipped. */
+/**
+ * Channels exist only on Android; elsewhere the plugin refuses channel calls, so they are skipped. The permission to
+ * show notifications is not asked for here: the push set-up that the dashboard starts beside this asks for it, for
+ * alerts, badges and sounds. iOS shows its prompt only once, so a narrower request here would settle it for good, and
+ * on Android two requests at once would stand in each other's way.
+ */
 export function createCapacitorLocalNotifications(
   plugin: NotificationsPlugin = LocalNotificationsPlugin,
   platform: string = Capacitor.getPlatform(),
@@ -39,13 +43,10 @@ export function createCapacitorLocalNotifications(
   return {
     init: async (options) => {
       smallIcon = options.smallIcon;
-      // Listening before anything else, so the tap that launched the app is not missed.
+      // The plugin keeps the tap that launched the app until a listener is added, and then hands it over.
       await plugin.addListener('localNotificationActionPerformed', (action) =>
         options.onTap(payloadOf(action.notification.extra)),
       );
-      // Android 13 and later show nothing without the notification permission, so it is asked for here. On iOS the
-      // app delegate has already asked, for alerts alone: the plugin's own request would add sounds and badges.
-      if (platform !== 'ios') await plugin.requestPermissions();
     },
     createChannel: async (channel: NotificationChannel) => {
       if (platform !== 'android') return;
@@ -62,7 +63,6 @@ export function createCapacitorLocalNotifications(
       });
     },
     show: async (notification) => {
-      // No `schedule`: the plugin shows it at once.
       await plugin.schedule({
         notifications: [
           {
@@ -72,8 +72,11 @@ export function createCapacitorLocalNotifications(
             channelId: notification.channelId,
             smallIcon,
             extra: { payload: notification.payload },
-            // iOS only: whether the notification is presented while the app is in front.
-            foreground: notification.presentInForeground,
+            // No `schedule`, so the plugin shows it at once; left to its default, Android 12 and later would first
+            // send the worker to the settings for exact alarms, which the app neither uses nor declares.
+            isExactNotification: false,
+            // Whether iOS presents it while the app is in front; on Android the same option would raise its priority.
+            ...(platform === 'ios' ? { foreground: notification.presentInForeground } : {}),
           },
         ],
       });

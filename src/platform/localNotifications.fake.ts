@@ -10,7 +10,7 @@ export interface FakeLocalNotifications extends LocalNotifications {
   readonly channels: NotificationChannel[];
   /** The small icon init was given; undefined before init. */
   readonly smallIcon: string | undefined;
-  /** Plays the worker tapping a notification that carries `payload`. */
+  /** Plays the worker tapping a notification that carries `payload`: every tap handler added so far hears it. */
   tap(payload: string | undefined): void;
 }
 
@@ -20,7 +20,8 @@ export function createFakeLocalNotifications(): FakeLocalNotifications {
   const cancelled: LocalNotificationRequest[] = [];
   const channels: NotificationChannel[] = [];
   let smallIcon: string | undefined;
-  let onTap: ((payload: string | undefined) => void) | undefined;
+  // As the native service does, every init adds a tap handler and none is ever taken away.
+  const tapHandlers: ((payload: string | undefined) => void)[] = [];
 
   return {
     shown,
@@ -32,7 +33,7 @@ export function createFakeLocalNotifications(): FakeLocalNotifications {
     },
     init: async (options) => {
       smallIcon = options.smallIcon;
-      onTap = options.onTap;
+      tapHandlers.push(options.onTap);
     },
     createChannel: async (channel) => {
       if (!channels.some((existing) => existing.id === channel.id)) channels.push({ ...channel });
@@ -47,8 +48,8 @@ export function createFakeLocalNotifications(): FakeLocalNotifications {
       cancelled.push(...onShow.splice(0));
     },
     tap: (payload) => {
-      if (!onTap) throw new Error('A notification was tapped before the service was initialised');
-      onTap(payload);
+      if (tapHandlers.length === 0) throw new Error('A notification was tapped before the service was initialised');
+      for (const onTap of [...tapHandlers]) onTap(payload);
     },
   } satisfies FakeLocalNotifications;
 }

@@ -90,8 +90,8 @@ export interface PushMessage {
 export type Unsubscribe = () => void;
 
 export interface PushMessaging {
-  /** Starts the push service with the platform's options; resolves when it is ready. */
-  initialise(options: PushOptions): Promise<void>;
+  /** Starts the push service (in the browser with the build's options); resolves when it is ready. */
+  initialise(): Promise<void>;
   /** Asks the worker to allow alerts, badges and sounds; a refusal is not an error. */
   requestPermission(): Promise<void>;
   /** The device's current push token; undefined when the service has none to give. */
@@ -148,7 +148,10 @@ export interface LocalNotificationRequest {
 
 /** The device's local notifications: one service for the process. */
 export interface LocalNotifications {
-  /** Sets up the service with its small icon and the one tap handler of all the app's notifications. */
+  /**
+   * Sets up the service with its small icon and adds `onTap` as a handler of taps on the app's notifications. Like
+   * the native service, every call adds one more handler for the life of the process: call it once.
+   */
   init(options: { smallIcon: string; onTap: (payload: string | undefined) => void }): Promise<void>;
   /** Creates the channel unless it exists already. */
   createChannel(channel: NotificationChannel): Promise<void>;

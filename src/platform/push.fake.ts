@@ -1,10 +1,8 @@
-import type { PushMessage, PushMessaging, PushOptions } from './ports.ts';
+import type { PushMessage, PushMessaging } from './ports.ts';
 
 type Listener<T> = (value: T) => void;
 
 export interface FakePush extends PushMessaging {
-  /** The options of each initialise call, in order. */
-  readonly initialisedWith: PushOptions[];
   /** How many times permission was asked for. */
   readonly permissionRequests: number;
   /** The device's token; undefined plays a push service with none to give, an Error one that fails. */
@@ -22,7 +20,6 @@ export interface FakePush extends PushMessaging {
 }
 
 export function createFakePush(): FakePush {
-  const initialisedWith: PushOptions[] = [];
   const received = new Set<Listener<PushMessage>>();
   const opened = new Set<Listener<PushMessage>>();
   const tokens = new Set<Listener<string>>();
@@ -35,7 +32,6 @@ export function createFakePush(): FakePush {
   const tell = <T>(set: Set<Listener<T>>, value: T) => [...set].forEach((listener) => listener(value));
 
   const fake: FakePush = {
-    initialisedWith,
     get permissionRequests() {
       return permissionRequests;
     },
@@ -44,9 +40,7 @@ export function createFakePush(): FakePush {
     get listeners() {
       return { received: received.size, opened: opened.size, tokens: tokens.size };
     },
-    initialise: async (options) => {
-      initialisedWith.push(options);
-    },
+    initialise: async () => undefined,
     requestPermission: async () => {
       permissionRequests += 1;
     },

@@ -39,7 +39,7 @@ const options: PushOptions = {
 describe('firebase push', () => {
   it('hands over foreground messages, opened messages and new tokens until unsubscribed', async () => {
     const { fake, emit } = plugin();
-    const push = createFirebasePush(fake, 'android');
+    const push = createFirebasePush(undefined, fake, 'android');
     const received: PushMessage[] = [];
     const opened: PushMessage[] = [];
     const tokens: string[] = [];
@@ -73,9 +73,9 @@ describe('firebase push', () => {
   it('on a device starts nothing itself, and gives the native token', async () => {
     const { fake } = plugin();
     const web: WebPushSetup = { initializeApp: vi.fn(), registerWorker: vi.fn() };
-    const push = createFirebasePush(fake, 'ios', web);
+    const push = createFirebasePush(undefined, fake, 'ios', web);
 
-    await push.initialise(options);
+    await push.initialise();
 
     expect(await push.getToken()).toBe('fcm-token');
     expect(fake.getToken).toHaveBeenCalledWith({});
@@ -89,9 +89,9 @@ describe('firebase push', () => {
       initializeApp: vi.fn(async () => undefined),
       registerWorker: vi.fn(async () => registration),
     };
-    const push = createFirebasePush(fake, 'web', web);
+    const push = createFirebasePush(options, fake, 'web', web);
 
-    await push.initialise(options);
+    await push.initialise();
 
     expect(web.initializeApp).toHaveBeenCalledWith(options);
     expect(web.registerWorker).toHaveBeenCalledWith(
@@ -105,9 +105,9 @@ describe('firebase push', () => {
   it('in a browser without web push starts without a service worker, and gives no token', async () => {
     const { fake } = plugin({ supported: false });
     const web: WebPushSetup = { initializeApp: vi.fn(async () => undefined), registerWorker: vi.fn() };
-    const push = createFirebasePush(fake, 'web', web);
+    const push = createFirebasePush(options, fake, 'web', web);
 
-    await push.initialise(options);
+    await push.initialise();
 
     expect(web.registerWorker).not.toHaveBeenCalled();
     expect(await push.getToken()).toBeUndefined();

@@ -63,11 +63,12 @@ function subscription(register: (listening: () => boolean) => Promise<PluginList
 
 /**
  * Push messages through the push service's Capacitor plugin. On the devices the native push service starts from the
- * project's own configuration files; on the web it starts here with the build's options, beside its service worker.
- * The plugin hands the tap that launched the app to its opened-message listener once one is added, so there is no
- * separate launch message to ask for.
+ * project's own configuration files (google-services.json, GoogleService-Info.plist) and `webOptions` are not used;
+ * in the browser it starts here with them, beside its service worker. The plugin hands the tap that launched the app
+ * to its opened-message listener once one is added, so there is no separate launch message to ask for.
  */
 export function createFirebasePush(
+  webOptions: PushOptions | undefined,
   plugin: MessagingPlugin = FirebaseMessaging,
   platform: string = Capacitor.getPlatform(),
   web: WebPushSetup = browserSetup,
@@ -76,12 +77,13 @@ export function createFirebasePush(
   const onWeb = platform === 'web';
 
   return {
-    initialise: async (options) => {
+    initialise: async () => {
       if (!onWeb) return;
-      await web.initializeApp(options);
+      if (!webOptions) throw new Error('The push service needs its options in the browser');
+      await web.initializeApp(webOptions);
       // A browser without web push (no service workers, an insecure origin) runs the app without push messages.
       if (!(await plugin.isSupported()).isSupported) return;
-      const query = new URLSearchParams(WORKER_OPTIONS.map((name) => [name, options[name]]));
+      const query = new URLSearchParams(WORKER_OPTIONS.map((name) => [name, webOptions[name]]));
       worker = web.registerWorker(`${WORKER_SCRIPT}?${query}`, WORKER_SCOPE);
       await worker;
     },
