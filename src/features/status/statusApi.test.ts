@@ -1,20 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '@/globals.ts';
 import { defaultStatus } from '@/contract/status/statusRecord.ts';
-import { setPreferences } from '@/platform/current.ts';
 import { createFakePreferences } from '@/platform/preferences.fake.ts';
 import type { PreferenceStore } from '@/platform/ports.ts';
-import { AuthService } from '@/veriva/veriva.ts';
 import { DecodeError } from '@/contract/decode.ts';
 import type { Fetch } from '@/service/http.ts';
 import { RequestCore } from '@/service/requestCore.ts';
+import { SessionEnded } from '@/service/serviceErrors.ts';
 import { scriptedFetch, type Script } from '@/testing/scriptedFetch.ts';
 import { settle } from '@/testing/serviceFixtures.ts';
 import { statusApi } from './statusApi.ts';
 
 type Scripts = Partial<Record<string, (attempt: number) => Script>>;
 
-const statusClient = (send: Fetch) => statusApi(new RequestCore(send));
+const statusClient = (send: Fetch) =>
+  statusApi(
+    new RequestCore(
+      async () => preferences.getString('loginToken') ?? '',
+      (path) => `https://halvane.test${path}`,
+      send,
+    ),
+    preferences,
+  );
 
 const scripted = (scripts: Scripts) => scriptedFetch((path, attempt) => scripts[path]?.(attempt) ?? { status: 404 });
 
@@ -26,8 +33,6 @@ let preferences: PreferenceStore;
 
 async function signIn(stored: Record<string, string> = { loginToken: 'tok' }) {
   preferences = await createFakePreferences({ initial: stored }).open();
-  setPreferences(preferences);
-  AuthService.provideStore(Promise.resolve(preferences));
 }
 
 beforeEach(async () => {
@@ -113,6 +118,13 @@ describe('currentStatus', () => {
     await expect(settle(statusClient(fake.send).currentStatus())).resolves.toEqual(expected);
     expect(fake.posts).toHaveLength(21);
     expect(globals.lastStatus).toBeUndefined();
+  });
+
+  it('fails at once when the service no longer accepts the session, rather than show the stored copy', async () => {
+    await signIn({ loginToken: 'tok', last_status: '{"name":"Kept"}' });
+    const fake = scripted({ '/app/currentstatus': () => ({ status: 401 }) });
+    await expect(settle(statusClient(fake.send).currentStatus())).rejects.toThrow(SessionEnded);
+    expect(fake.posts).toHaveLength(1);
   });
 
   it('gives an empty record without a session, sending nothing', async () => {
@@ -282,7 +294,7 @@ describe('updateStatus', () => {
   it('gives an empty record without a session, sending nothing', async () => {
     await signIn({});
     const { posts, messages, settled } = await run({ [update]: () => json({ status: 1 }) });
-    await expect(settled).resolves.toEqual({});
+    await expect(settled).resolves.toEqual({ update_success: false });
     expect(posts).toEqual([]);
     expect(messages).toEqual(['']);
   });

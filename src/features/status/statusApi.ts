@@ -78,20 +78,22 @@ function updateJudge(
       }
       if (outcome.status >= 500 && outcome.status <= 599) return 'stop';
       if (outcome.status !== 200) return 'retry';
+      let confirmed: boolean;
       try {
         result = decodeAnswer(workerUpdateEndpoint, outcome.body);
+        // Checked against a record fetched after this answer, never one a screen's load began earlier.
+        confirmed = await statusUpdateCheck(action, { currentStatus: fetchFresh });
       } catch (error) {
         if (!isNotJson(error)) throw error;
         log.console(`Status update format exception ${delayMs}`);
         onProgress('Bad Response - retrying');
         return 'retry';
       }
-      // Checked against a record fetched after this answer, never one a screen's load began earlier.
-      const confirmed = await statusUpdateCheck(action, { currentStatus: fetchFresh });
       if (confirmed && result.status === 1) {
-        remember(result);
+        const taken = { ...result, update_success: true };
+        remember(taken);
         onProgress('Success');
-        return { result: { ...result, update_success: true } };
+        return { result: taken };
       }
       if (confirmed) {
         onProgress('Request Failed - retrying');
