@@ -5,7 +5,7 @@ import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
 
-const plugins = ['@capacitor/*', '@capacitor-firebase/*', '@capgo/*', 'capacitor-secure-storage-plugin'];
+const plugins = ['@capacitor/*', '@capacitor-firebase/*', '@capgo/*', '@aparajita/*'];
 const pluginRule = { group: plugins, message: 'Plugins are used only through the ports in src/platform.' };
 const featureInternals = {
   group: ['@/features/*/*', '!@/features/*/index.ts'],
