@@ -6,9 +6,10 @@ import listIcon from '@material-design-icons/svg/filled/list.svg';
 import contactCalendarIcon from '@material-design-icons/svg/filled/perm_contact_calendar.svg';
 import warningIcon from '@material-design-icons/svg/filled/warning.svg';
 import clockIcon from '@material-design-icons/svg/outlined/access_time.svg';
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { counted, HomeDashboardScreen, type DashTileSpec } from '@/features/dashboard/index.ts';
 import { BioFailedScreen } from '@/features/lock/index.ts';
+import { lazyScreen } from '@/navigation/lazyScreen.tsx';
 import type { RouteName } from '@/navigation/routeNames.ts';
 import type { DrawerEntry } from '@/ui/frame.tsx';
 import { ScreenScaffold } from '@/ui/ScreenScaffold.tsx';
@@ -30,18 +31,13 @@ interface ScreenEntry {
  * loads only the sign-in screen and the dashboard. The frame shows at once, with the spinner, while it comes.
  */
 function onDemand(load: () => Promise<ComponentType>) {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return () => (
-    <Suspense
-      fallback={
-        <ScreenScaffold>
-          <Spinner />
-        </ScreenScaffold>
-      }
-    >
-      <Screen />
-    </Suspense>
+  const Screen = lazyScreen(
+    load,
+    <ScreenScaffold>
+      <Spinner />
+    </ScreenScaffold>,
   );
+  return () => <Screen />;
 }
 
 /**

@@ -3,6 +3,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { HOME, type RouteName } from './routeNames.ts';
 import type { RouteObserver } from './routeObserver.ts';
 import { closeNewestSheet, useOpenSheets } from './backClosers.ts';
+import { PageBoundary } from './PageBoundary.tsx';
 import * as model from './stack.ts';
 
 /** An unnamed page carries its own content. */
@@ -55,13 +56,15 @@ interface ScreenStackProps {
   observer: RouteObserver;
   /** In a browser its back button pops too; the native shells have their own back button instead. */
   browserBack?: boolean;
+  /** App-wide pieces that navigate but show no page of their own. */
+  children?: ReactNode;
 }
 
 let nextRouteId = 0;
 const named = (name: RouteName): Route => ({ id: ++nextRouteId, name, page: undefined });
 
 /** Renders the stack: every page stays mounted (so screens below keep their state); only the top one shows. */
-export function ScreenStack({ initialRoute, routes, observer, browserBack = false }: ScreenStackProps) {
+export function ScreenStack({ initialRoute, routes, observer, browserBack = false, children }: ScreenStackProps) {
   const [stack, setStack] = useState<readonly Route[]>(() => [named(initialRoute)]);
   const [leaving, setLeaving] = useState<readonly Route[]>([]);
   const stackRef = useRef(stack);
@@ -109,10 +112,13 @@ export function ScreenStack({ initialRoute, routes, observer, browserBack = fals
               leaving={!stack.includes(route)}
               onLeft={finishLeaving}
             >
-              {route.page ? route.page() : route.name ? routes[route.name]() : null}
+              <PageBoundary onBack={stack.indexOf(route) > 0 ? navigator.pop : undefined}>
+                {route.page ? route.page() : route.name ? routes[route.name]() : null}
+              </PageBoundary>
             </PageHost>
           </RouteContext.Provider>
         ))}
+        {children}
       </NavigatorContext.Provider>
     </ObserverContext.Provider>
   );

@@ -58,3 +58,4 @@ export {
 } from './chartPanels.ts';
 /** The journey page's module, fetched on demand with the map and chart code it draws with. */
 export const loadJourneyPage = () => import('./JourneyPage.tsx');
+export { JourneyPageLoading } from './JourneyPageLoading.tsx';
