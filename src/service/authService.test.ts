@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PreferenceStore } from '@/platform/ports.ts';
 import type { Fetch } from '@/veriva/kvWebApi.ts';
-import { AuthService } from '@/veriva/veriva.ts';
 import { LoginWebApi } from '@/veriva/webApiLogin.ts';
 import { LocalAuthService } from './authService.ts';
 
@@ -24,7 +23,6 @@ type Reply = { status: number; body: string } | 'hang' | { error: unknown };
 
 function signInWith(reply: Reply, stored: Record<string, string> = {}) {
   const prefs = memoryStore(stored);
-  AuthService.provideStore(Promise.resolve(prefs));
   const posts: { url: string; init: RequestInit }[] = [];
   const send: Fetch = (url, init) => {
     posts.push({ url, init });
@@ -173,18 +171,17 @@ describe('session token', () => {
   });
 
   it('is read afresh from the store on each getToken, "" when none is stored', async () => {
-    const { prefs } = signInWith('hang');
-    await expect(AuthService.getToken()).resolves.toBe('');
+    const { prefs, service } = signInWith('hang');
+    await expect(service.getToken()).resolves.toBe('');
     prefs.setString('loginToken', 'later');
-    await expect(AuthService.getToken()).resolves.toBe('later');
+    await expect(service.getToken()).resolves.toBe('later');
   });
 
-  it('waits until start-up hands over the store', async () => {
-    vi.resetModules();
-    const { AuthService: FreshAuthService } = await import('@/veriva/veriva.ts');
-    const token = FreshAuthService.getToken();
-    FreshAuthService.provideStore(Promise.resolve(memoryStore({ loginToken: 'opened' })));
-    await expect(token).resolves.toBe('opened');
+  it('comes from the store the service was made with, not from another service', async () => {
+    const first = signInWith('hang', { loginToken: 'first' });
+    const second = signInWith('hang');
+    await expect(first.service.getToken()).resolves.toBe('first');
+    await expect(second.service.getToken()).resolves.toBe('');
   });
 
   it('is forgotten by logout, which empties the store and notifies nobody', async () => {
