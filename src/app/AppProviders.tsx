@@ -6,11 +6,11 @@ import { ServicesProvider, type Services } from '@/service/services.tsx';
 import { FrameProvider, type Frame } from '@/ui/frame.tsx';
 import { DRAWER_ENTRIES } from './screenRegistry.tsx';
 
-function frameOf(services: Services, lockGate: LockGate): Frame {
+function frameOf(services: Services, lockGate: LockGate, queryClient: QueryClient): Frame {
   return {
     drawerEntries: DRAWER_ENTRIES,
     drawerStatus: () => ({ queryKey: STATUS_KEY, queryFn: () => services.webAccess.currentStatus() }),
-    signOut: (navigator) => doLogout({ ...services, lockGate }, navigator),
+    signOut: (navigator) => doLogout({ ...services, lockGate, queryClient }, navigator),
     signingOut: () => isSigningOut(services.authService),
     biometricSwitch: biometricLockSwitch,
     drawerLock: lockGate,
@@ -26,7 +26,7 @@ interface AppProvidersProps {
 /** What every screen finds around it: the services, the server data, the biometric lock, the frame's drawer. */
 export function AppProviders({ services, queryClient, children }: AppProvidersProps) {
   const [lockGate] = useState(() => new LockGate());
-  const [frame] = useState(() => frameOf(services, lockGate));
+  const [frame] = useState(() => frameOf(services, lockGate, queryClient));
   return (
     <ServicesProvider services={services}>
       <QueryClientProvider client={queryClient}>

@@ -6,6 +6,7 @@ import type { RouteName } from '@/navigation/routeNames.ts';
 import type { RouteObserver } from '@/navigation/routeObserver.ts';
 import type { Services } from '@/service/services.tsx';
 import { AppProviders } from './AppProviders.tsx';
+import { SessionEndWatch } from './SessionEndWatch.tsx';
 import { ROUTES } from './screenRegistry.tsx';
 import { useAfterFirstPaint } from '@/ui/useAfterFirstPaint.ts';
 
@@ -27,7 +28,9 @@ export function MyApp({ initialRoute, services, queryClient, routeObserver, brow
   return (
     <IonApp>
       <AppProviders services={services} queryClient={queryClient}>
-        <ScreenStack initialRoute={initialRoute} routes={ROUTES} observer={routeObserver} browserBack={browserBack} />
+        <ScreenStack initialRoute={initialRoute} routes={ROUTES} observer={routeObserver} browserBack={browserBack}>
+          <SessionEndWatch />
+        </ScreenStack>
         {browserBack && painted && (
           <Suspense>
             <UpdatePrompt />

@@ -1,5 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useEffect } from 'react';
 import { useNavigator } from '@/navigation/navigator.tsx';
 import { HOME, type RouteName } from '@/navigation/routeNames.ts';
 import { useServices } from '@/service/services.tsx';
@@ -15,9 +13,6 @@ export const MY_APP = {
 export function SignInScreen() {
   const navigator = useNavigator();
   const { authService } = useServices();
-  const queryClient = useQueryClient();
-  // Shown only without a session: nothing one worker's screens fetched is kept for the next.
-  useEffect(() => queryClient.clear(), [queryClient]);
   return (
     <LoginPage
       routeAfterSuccess={HOME}

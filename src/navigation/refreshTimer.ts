@@ -15,6 +15,12 @@ export function refreshTimer(key: string, callback: () => void): void {
   _debounce.set(key, timer);
 }
 
+/** Stops every refresh: what a session's screens asked for ends with the session. */
+export function cancelAllRefreshes(): void {
+  for (const timer of _debounce.values()) clearTimeout(timer);
+  _debounce.clear();
+}
+
 /** Stops the refresh of `key`, if there is one. */
 export function cancelRefresh(key: string): void {
   const pending = _debounce.get(key);

@@ -5,6 +5,7 @@ import type { ShiftVEK } from '@/contract/journeys/shiftVEK.ts';
 import type { LeaveData } from '@/contract/leave/leaveData.ts';
 import type { ShiftResult } from '@/contract/shifts/shiftSummary.ts';
 import type { StatusRecord, StatusUpdateResult } from '@/contract/status/statusRecord.ts';
+import type { ServiceError } from './serviceErrors.ts';
 
 /** Reports each step of a status update; `customReply` replaces the result sheet's own text when not ''. */
 export type UpdateProgress = (message: string, customReply?: string) => void;
@@ -31,6 +32,11 @@ export interface WebAccess {
    * answer, the stored copy or `defaultStatus`.
    */
   currentStatus(options?: { forceFetch?: boolean }): Promise<StatusRecord>;
+  /**
+   * Why the last fetch of the status record fell back on the stored copy or `defaultStatus`; none once a fetch
+   * succeeds, so a screen can say that what it shows is not the service's answer.
+   */
+  statusFailure(): ServiceError | undefined;
   /** The copy of the status record kept from the last good fetch; none when it is missing or unreadable. */
   lastKnownStatus(): StatusRecord | undefined;
   /**

@@ -2,6 +2,7 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { failureMessage } from './failureMessage.ts';
 import { LoadFailed } from './LoadFailed.tsx';
+import { NotRefreshed } from './NotRefreshed.tsx';
 import { Spinner } from './Spinner.tsx';
 
 interface QueryViewProps<T> {
@@ -15,13 +16,21 @@ interface QueryViewProps<T> {
 
 /**
  * A screen's three states: the spinner until the first data, the failure with "Retry" while there is none, the
- * data. Data once shown stays on show while it is fetched again, and when a later fetch fails.
+ * data. Data once shown stays on show while it is fetched again; when a later fetch fails it stays under a line
+ * that says so and when it was loaded, so it is never taken for the service's current answer.
  */
 export function QueryView<T>({ query, failed, children, onRetry }: QueryViewProps<T>) {
-  if (query.data !== undefined) return children(query.data);
-  if (query.isError && !query.isFetching)
+  const retry = onRetry ?? (() => void query.refetch());
+  const failedNow = query.isError && !query.isFetching;
+  if (query.data !== undefined)
     return (
-      <LoadFailed message={failureMessage(query.error, failed)} onRetry={onRetry ?? (() => void query.refetch())} />
+      <>
+        {failedNow && (
+          <NotRefreshed message={failureMessage(query.error, failed)} loadedAt={query.dataUpdatedAt} onRetry={retry} />
+        )}
+        {children(query.data)}
+      </>
     );
+  if (failedNow) return <LoadFailed message={failureMessage(query.error, failed)} onRetry={retry} />;
   return <Spinner />;
 }

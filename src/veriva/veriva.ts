@@ -83,6 +83,7 @@ export class AuthService extends ChangeNotifier {
   /** Forgets the session: the token, then everything in the store. Listeners are not told. */
   async logout(): Promise<void> {
     this.token = undefined;
+    this.message = '';
     this.#store.remove(tokenKey);
     this.#store.clear();
   }

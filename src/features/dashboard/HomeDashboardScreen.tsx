@@ -10,6 +10,8 @@ import {
 } from '@/features/status/index.ts';
 import { argbToCss } from '@/lib/colour.ts';
 import { ColorGrab, useDarkModeOn } from '@/ui/colorGrab.ts';
+import { failureMessage } from '@/ui/failureMessage.ts';
+import { LoadFailed } from '@/ui/LoadFailed.tsx';
 import { QueryView } from '@/ui/QueryView.tsx';
 import { ScreenScaffold } from '@/ui/ScreenScaffold.tsx';
 import { Spinner } from '@/ui/Spinner.tsx';
@@ -38,6 +40,9 @@ function DashboardContent({ dashboard, statusRecord, tiles }: DashboardContentPr
   return (
     <>
       <OfflineNotice />
+      {dashboard.failure && (
+        <LoadFailed message={failureMessage(dashboard.failure, '')} onRetry={() => void dashboard.loadStatus(true)} />
+      )}
       <h1 className="dash-name" {...CONTENT_TIMING}>
         {statusRecord.name ?? ''}
       </h1>
@@ -55,7 +60,7 @@ function DashboardContent({ dashboard, statusRecord, tiles }: DashboardContentPr
           </IonButton>
         ))}
       </div>
-      {sending && <Spinner />}
+      {sending && <Spinner sayStillTrying={false} />}
       {sending && <p className="dash-progress">{progressText}</p>}
       <div className="dash-tiles">
         {tiles.map((tile) => (

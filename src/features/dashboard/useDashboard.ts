@@ -21,7 +21,7 @@ const REFRESH_KEY = 'home';
 /** The dashboard's state and operations. */
 export function useDashboard() {
   const navigator = useNavigator();
-  const { query, loadStatus, showRecord } = useStatusQuery({ loadOnCreate: false });
+  const { query, loadStatus, showRecord, failure } = useStatusQuery({ loadOnCreate: false });
   const counts = useDashboardCounts();
   const icon = useStatusIcon();
   const modal = useUpdateModal();
@@ -73,6 +73,8 @@ export function useDashboard() {
     /** The biometric lock is on and its check has not passed: only the padlock shows. */
     locked: bio.locked,
     query,
+    /** Why the record on show is not the service's answer. */
+    failure,
     counts,
     statusIcon: icon.statusIcon,
     update,

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { INFRINGEMENTS_KEY } from '@/features/infringements/index.ts';
+import { INFRINGEMENTS_COUNT_KEY } from '@/features/infringements/index.ts';
 import { log } from '@/lib/logger.ts';
 import { useServices } from '@/service/services.tsx';
 
@@ -15,7 +15,7 @@ export interface DashboardCounts {
 export function useDashboardCounts(): DashboardCounts {
   const { webAccess } = useServices();
   const infringements = useQuery({
-    queryKey: INFRINGEMENTS_KEY,
+    queryKey: INFRINGEMENTS_COUNT_KEY,
     queryFn: () => webAccess.loadInfringements(),
     enabled: false,
   });

@@ -14,6 +14,8 @@ export function useOstrelGrading(): UseQueryResult<OstrelGradingSummary | null> 
     queryFn: async () => (await webAccess.loadOstrel()) ?? null,
     staleTime: Infinity,
     refetchOnMount: 'always',
+    // A new visit starts from its spinner: an earlier visit's grading is never shown as the current one.
+    gcTime: 0,
     enabled: useOnTop(),
   });
 }

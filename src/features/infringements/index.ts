@@ -1,2 +1,2 @@
 export { infringementsApi, type InfringementsApi } from './infringementsApi.ts';
-export { INFRINGEMENTS_KEY } from './useInfringements.ts';
+export { INFRINGEMENTS_COUNT_KEY } from './useInfringements.ts';

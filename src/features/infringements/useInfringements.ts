@@ -1,21 +1,26 @@
 import { useMutation, useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 import { log } from '@/lib/logger.ts';
+import { useCurrentRoute } from '@/navigation/navigator.tsx';
 import { useOnTop } from '@/navigation/useOnTop.ts';
 import { useServices } from '@/service/services.tsx';
 import type { InfringeData } from '@/contract/infringements/infringeData.ts';
 
-/** The recent infringements' place in the query cache: the list and the dashboard's count share it. */
-export const INFRINGEMENTS_KEY = ['infringements'] as const;
+/** The dashboard's count of the recent infringements. */
+export const INFRINGEMENTS_COUNT_KEY = ['infringements', 'count'] as const;
+
+/** The list of one visit of the screen: each visit starts from its own load, and drops it when it closes. */
+const listKey = (routeId: number) => ['infringements', 'list', routeId] as const;
 
 /** The list, loaded when the screen is created. */
 export function useInfringements(): UseQueryResult<InfringeData[]> {
   const { webAccess } = useServices();
+  const { id } = useCurrentRoute();
   return useQuery({
-    queryKey: INFRINGEMENTS_KEY,
+    queryKey: listKey(id),
     queryFn: () => webAccess.loadInfringements(),
     staleTime: Infinity,
-    refetchOnMount: 'always',
+    gcTime: 0,
     enabled: useOnTop(),
   });
 }
@@ -23,12 +28,13 @@ export function useInfringements(): UseQueryResult<InfringeData[]> {
 /** Applies a saved comment to the list on show, without asking the service again. */
 export function useCommentSaved() {
   const queryClient = useQueryClient();
+  const { id } = useCurrentRoute();
   const commentSaved = useCallback(
     (index: number, comment: string) =>
-      queryClient.setQueryData<InfringeData[]>(INFRINGEMENTS_KEY, (records) =>
+      queryClient.setQueryData<InfringeData[]>(listKey(id), (records) =>
         records?.map((record, i) => (i === index ? record.withComment(comment) : record)),
       ),
-    [queryClient],
+    [queryClient, id],
   );
   return { commentSaved };
 }

@@ -5,6 +5,7 @@ import { useOnTop } from '@/navigation/useOnTop.ts';
 import { useServices } from '@/service/services.tsx';
 import type { LeaveRequest } from '@/service/webAccess.ts';
 import type { LeaveData } from '@/contract/leave/leaveData.ts';
+import { requestIds } from './requestListing.ts';
 import {
   initialLeaveRequest,
   leaveRequestReducer,
@@ -26,6 +27,8 @@ export function useLeave(): UseQueryResult<LeaveData> {
     queryFn: () => webAccess.loadLeave(),
     staleTime: Infinity,
     refetchOnMount: 'always',
+    // A new visit starts from its spinner: an earlier visit's requests are never shown as they stand now.
+    gcTime: 0,
     enabled: useOnTop(),
   });
 }
@@ -46,6 +49,7 @@ export interface RequestForm extends LeaveRequestState {
 /** The request form; a request the service took is followed by a reload with `reloadLeave`. */
 export function useLeaveRequest(reloadLeave: () => Promise<unknown>): RequestForm {
   const { webAccess } = useServices();
+  const queryClient = useQueryClient();
   const [state, dispatch] = useReducer(leaveRequestReducer, initialLeaveRequest);
   const underWay = useRef(false);
   const resetTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -53,7 +57,8 @@ export function useLeaveRequest(reloadLeave: () => Promise<unknown>): RequestFor
 
   const mutation = useMutation({
     mutationFn: async (request: LeaveRequest) => {
-      const taken = await webAccess.makeLeaveRequest(request);
+      // The list on show tells a request this press made from one that was there already.
+      const taken = await webAccess.makeLeaveRequest(request, queryClient.getQueryData<LeaveData>(LEAVE_KEY));
       // The confirmation waits for the reload, so that the new request is listed when it shows.
       if (taken) await reloadLeave();
       return taken;
@@ -113,15 +118,21 @@ export function useRequestRemoval(id: number): RequestRemoval {
   const queryClient = useQueryClient();
   const underWay = useRef(false);
   const [failed, setFailed] = useState(false);
+  /** After a refused or unanswered withdrawal the list shows what the service holds: a request gone is removed. */
+  const stillListed = async () => {
+    await queryClient.refetchQueries({ queryKey: LEAVE_KEY });
+    const leave = queryClient.getQueryData<LeaveData>(LEAVE_KEY);
+    return leave === undefined || requestIds(leave).has(id);
+  };
   const mutation = useMutation({
-    mutationFn: () => webAccess.removeLeaveRequest(id),
+    mutationFn: async () => (await webAccess.removeLeaveRequest(id)) || !(await stillListed()),
     onSuccess: (removed) => {
       if (removed) queryClient.setQueryData<LeaveData>(LEAVE_KEY, (leave) => leave?.withoutRequest(id));
       setFailed(!removed);
     },
-    onError: (error) => {
+    onError: async (error) => {
       log.warn('The leave request could not be withdrawn', error);
-      setFailed(true);
+      setFailed(await stillListed().catch(() => true));
     },
     onSettled: () => {
       underWay.current = false;

@@ -1,6 +1,8 @@
 import { fcmNotificationsFor } from '@/features/notifications/index.ts';
 import { globals } from '@/globals.ts';
+import type { QueryClient } from '@tanstack/react-query';
 import type { Navigator } from '@/navigation/navigator.tsx';
+import { cancelAllRefreshes } from '@/navigation/refreshTimer.ts';
 import { SIGN_IN } from '@/navigation/routeNames.ts';
 import { PREF_KEYS } from '@/platform/prefKeys.ts';
 import type { LocalAuthService } from '@/service/authService.ts';
@@ -12,6 +14,8 @@ export interface SignOutDeps {
   /** The service client the push registration is removed through. */
   webAccess: Pick<WebAccess, 'registerPushToken' | 'unregisterPushToken'>;
   lockGate: LockGate;
+  /** The screens' server data, which belongs to the session. */
+  queryClient: QueryClient;
 }
 
 /** The sign-out under way for each session service: a second tap joins it rather than starting another. */
@@ -30,7 +34,8 @@ function atMost(work: Promise<void>, ms: number): Promise<void> {
   return Promise.race([work, waited]).finally(() => clearTimeout(timer));
 }
 
-async function logout({ authService, webAccess, lockGate }: SignOutDeps, navigator: Pick<Navigator, 'replaceAll'>) {
+async function logout(deps: SignOutDeps, navigator: Pick<Navigator, 'replaceAll'>) {
+  const { authService, webAccess, lockGate } = deps;
   lockGate.drop();
   // The removal must go out while the session token is still stored: the service finds the device by it.
   // The removal keeps its attempts after that (it carries the token it started with), but a worker offline is
@@ -39,12 +44,22 @@ async function logout({ authService, webAccess, lockGate }: SignOutDeps, navigat
   const removal = notifications.unregisterToken().finally(() => notifications.dispose());
   await atMost(removal, PUSH_REMOVAL_WAIT_MS);
   await authService.logout();
+  forgetSession(deps, navigator);
+}
+
+/** Everything a session leaves behind goes here, in one place: stored values, caches, timers and screens. */
+function forgetSession({ authService, queryClient }: SignOutDeps, navigator: Pick<Navigator, 'replaceAll'>) {
   authService.prefs.remove(PREF_KEYS.last_status);
   authService.prefs.remove(PREF_KEYS.bio_enabled);
   globals.lastUpdate = undefined;
   globals.lastStatus = undefined;
   globals.bioEnabled = false;
-  setTimeout(() => navigator.replaceAll(SIGN_IN), 0);
+  cancelAllRefreshes();
+  setTimeout(() => {
+    navigator.replaceAll(SIGN_IN);
+    // Once the screens have gone: nothing one worker's screens fetched is kept for the next.
+    queryClient.clear();
+  }, 0);
 }
 
 /**

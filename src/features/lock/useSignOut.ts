@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useNavigator } from '@/navigation/navigator.tsx';
 import { useServices } from '@/service/services.tsx';
@@ -9,8 +10,9 @@ export function useSignOut(): () => Promise<void> {
   const { authService, webAccess } = useServices();
   const lockGate = useLockGate();
   const navigator = useNavigator();
+  const queryClient = useQueryClient();
   return useCallback(
-    () => doLogout({ authService, webAccess, lockGate }, navigator),
-    [authService, webAccess, lockGate, navigator],
+    () => doLogout({ authService, webAccess, lockGate, queryClient }, navigator),
+    [authService, webAccess, lockGate, queryClient, navigator],
   );
 }

@@ -22,6 +22,8 @@ import { ColorGrab } from '@/ui/colorGrab.ts';
 import { PALETTE } from '@/ui/palette.ts';
 import { QueryView } from '@/ui/QueryView.tsx';
 import { ScreenScaffold } from '@/ui/ScreenScaffold.tsx';
+import { failureMessage } from '@/ui/failureMessage.ts';
+import { LoadFailed } from '@/ui/LoadFailed.tsx';
 import { Spinner } from '@/ui/Spinner.tsx';
 import { LatestPeriod } from './LatestPeriod.tsx';
 import { OfflineNotice } from './OfflineNotice.tsx';
@@ -88,7 +90,7 @@ function wtdUpdated(record: StatusRecord): string {
 /** The worker's working status, with the buttons that change it. Refreshes every minute and on pull-down. */
 export function CurrentStatusScreen() {
   const navigator = useNavigator();
-  const { query, loadStatus, showRecord } = useStatusQuery({ loadOnCreate: true });
+  const { query, loadStatus, showRecord, failure } = useStatusQuery({ loadOnCreate: true });
   const { request, showUpdateModal, closeUpdateModal } = useUpdateModal();
   const reload = useCallback(() => void loadStatus(), [loadStatus]);
   const update = useStatusUpdate({
@@ -132,6 +134,7 @@ export function CurrentStatusScreen() {
           return (
             <div className="status-body" data-testid="status-body">
               <OfflineNotice />
+              {failure && <LoadFailed message={failureMessage(failure, '')} onRetry={() => void loadStatus(true)} />}
               <IonItem lines="none" className="status-name">
                 <CurrentWorkingIcon record={record} />
                 <IonLabel>
@@ -145,7 +148,7 @@ export function CurrentStatusScreen() {
               <div className="status-buttons">{offeredStatusActions(record).map(statusButton)}</div>
               {office && <div className="status-office">{statusButton(office)}</div>}
               <p className="status-wtd-updated">{wtdUpdated(record)}</p>
-              {update.sending && <Spinner />}
+              {update.sending && <Spinner sayStillTrying={false} />}
               {update.sending && <p className="status-progress">{update.progressText}</p>}
             </div>
           );

@@ -19,7 +19,7 @@ import { statusUpdateCheck } from './statusUpdateCheck.ts';
 const statusCacheSeconds = 30;
 const notConfirmedReply = 'Event not confirmed. Pull to refresh.';
 
-export type StatusApi = Pick<WebAccess, 'currentStatus' | 'updateStatus' | 'lastKnownStatus'>;
+export type StatusApi = Pick<WebAccess, 'currentStatus' | 'updateStatus' | 'lastKnownStatus' | 'statusFailure'>;
 
 /** The cached record while it is younger than the cache time; a clock set back since then does not prolong it. */
 function cachedStatus(): StatusRecord | undefined {
@@ -109,6 +109,7 @@ function updateJudge(
 /** The status record and the status update, over the request core; the stored copy lives in `prefs`. */
 export function statusApi(core: RequestCore, prefs: PreferenceStore): StatusApi {
   let loading: Promise<StatusRecord> | undefined;
+  let failure: ServiceError | undefined;
 
   /** The copy kept from the last good fetch; an unreadable copy counts as none. */
   const lastKnownStatus = () => storedStatusRecord(prefs.getString(PREF_KEYS.last_status));
@@ -121,10 +122,11 @@ export function statusApi(core: RequestCore, prefs: PreferenceStore): StatusApi 
       record = await core.getPostData(currentStatusEndpoint, {}, { empty: signedOut });
     } catch (error) {
       // A session the service no longer accepts is not papered over with the stored copy: the worker is signed out.
-      if (error instanceof ServiceError && !(error instanceof SessionEnded))
-        return lastKnownStatus() ?? { ...defaultStatus };
-      throw error;
+      if (!(error instanceof ServiceError) || error instanceof SessionEnded) throw error;
+      failure = error;
+      return lastKnownStatus() ?? { ...defaultStatus };
     }
+    failure = undefined;
     if (record === signedOut) return record;
     remember(record);
     prefs.setString(PREF_KEYS.last_status, JSON.stringify(record));
@@ -150,5 +152,5 @@ export function statusApi(core: RequestCore, prefs: PreferenceStore): StatusApi 
     return core.getPostData(workerUpdateEndpoint, values, { empty: signedOut, judge });
   }
 
-  return { currentStatus, updateStatus, lastKnownStatus };
+  return { currentStatus, updateStatus, lastKnownStatus, statusFailure: () => failure };
 }

@@ -1,6 +1,7 @@
 import { useQuery, useQueryClient, type QueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
 import { useServices } from '@/service/services.tsx';
+import type { ServiceError } from '@/service/serviceErrors.ts';
 import type { WebAccess } from '@/service/webAccess.ts';
 import type { StatusRecord } from '@/contract/status/statusRecord.ts';
 
@@ -28,6 +29,8 @@ export interface StatusQuery {
   loadStatus(forceFetch?: boolean): Promise<void>;
   /** Shows `record` as the status record from now on (a confirmed status update's answer). */
   showRecord(record: StatusRecord): void;
+  /** Why the record on show is the stored copy or the default one rather than the service's answer. */
+  failure: ServiceError | undefined;
 }
 
 interface StatusQueryOptions {
@@ -63,5 +66,6 @@ export function useStatusQuery({ loadOnCreate }: StatusQueryOptions): StatusQuer
     [refetch],
   );
   const showRecord = useCallback((record: StatusRecord) => queryClient.setQueryData(STATUS_KEY, record), [queryClient]);
-  return { query, loadStatus, showRecord };
+  // Read as each load settles, which is when the query tells the screen to render again.
+  return { query, loadStatus, showRecord, failure: query.isFetching ? undefined : webAccess.statusFailure() };
 }

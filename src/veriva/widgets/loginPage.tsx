@@ -21,7 +21,8 @@ export interface LoginPageProps {
 export function LoginPage({ routeAfterSuccess, title, hint, authService, openReplacingAll }: LoginPageProps) {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
-  const [error, setError] = useState('');
+  // A session that ended without the worker signing out says so here.
+  const [error, setError] = useState(() => authService.message);
   const [loading, setLoading] = useState(false);
   const running = useRef(false);
   const usernameField = useRef<HTMLIonInputElement>(null);
