@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Db } from './core/db.ts';
 import { seededDb, sessionOf } from './testing/seededService.ts';
-import { BODY_LIMIT_BYTES, buildServer } from './server.ts';
+import { BODY_LIMIT_BYTES, buildServer, REQUEST_READ_TIMEOUT_MS } from './server.ts';
 
 const FORM = 'application/x-www-form-urlencoded';
 
@@ -24,11 +24,11 @@ afterEach(async () => {
   db.close();
 });
 
-/** A comment form on one of Alex's infringements, padded to `bytes` in all. */
+/** A comment form on one of Alex's infringements, padded to `bytes` in all by a field the service does not read. */
 function commentForm(bytes: number): { body: string; comment: string } {
-  const head = new URLSearchParams({ sess, __v: '20000', t: dt }).toString() + '&comment=';
-  const comment = 'a'.repeat(bytes - head.length);
-  return { body: head + comment, comment };
+  const comment = 'Held up at the loading bay.';
+  const head = new URLSearchParams({ sess, __v: '20000', t: dt, comment }).toString() + '&pad=';
+  return { body: head + 'a'.repeat(bytes - head.length), comment };
 }
 
 const storedComment = () =>
@@ -73,5 +73,17 @@ describe('the request body limit', () => {
 
     expect(answer.statusCode).toBe(413);
     expect(storedComment()).toBe(before);
+  });
+});
+
+describe('the request read time-out', () => {
+  // Node's server answers 408 to a request not fully received in time, on timers of its own that cannot be faked.
+  it("is the HTTP server's for the whole request, not cut short or stretched by its headers' time-out", async () => {
+    await app.ready();
+
+    expect([app.server.requestTimeout, app.server.headersTimeout]).toEqual([
+      REQUEST_READ_TIMEOUT_MS,
+      REQUEST_READ_TIMEOUT_MS,
+    ]);
   });
 });

@@ -6,6 +6,7 @@ import { registerCalendarRoutes } from './calendar/routes.ts';
 import { systemClock, type Clock } from './core/clock.ts';
 import type { Db } from './core/db.ts';
 import { registerFaultRoutes } from './core/faults.ts';
+import { capFieldLengths } from './core/fieldCaps.ts';
 import { registerGradingRoutes } from './grading/routes.ts';
 import { registerInfringementRoutes } from './infringements/routes.ts';
 import { registerJourneyRoutes } from './journeys/routes.ts';
@@ -32,6 +33,16 @@ export interface ServerOptions {
 
 /** Far above anything the app sends (its longest field is a typed comment); a larger body is refused with 413. */
 export const BODY_LIMIT_BYTES = 64 * 1024;
+/** The whole of a request, headers and body, must have arrived within this; a body that never completes is cut. */
+export const REQUEST_READ_TIMEOUT_MS = 10_000;
+
+// Node's server takes the shorter of its two read time-outs as the one for the headers and the longer for the whole
+// request, so the headers' default of 60 s must come down too; it looks for requests past them once a second.
+const READ_LIMITS = {
+  bodyLimit: BODY_LIMIT_BYTES,
+  requestTimeout: REQUEST_READ_TIMEOUT_MS,
+  http: { headersTimeout: REQUEST_READ_TIMEOUT_MS, connectionsCheckingInterval: 1_000 },
+};
 
 /** The service, ready to `listen` or `inject`. The logger stays off: requests carry tokens and PINs. */
 export function buildServer({
@@ -41,11 +52,12 @@ export function buildServer({
   clock = systemClock,
   decideAfterMs = 0,
 }: ServerOptions): FastifyInstance {
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT_BYTES });
+  const app = Fastify({ logger: false, ...READ_LIMITS });
   const deps = { db, clock, hub: createPushHub(), decideAfterMs };
   // Open push streams would otherwise hold the server open when it closes.
   app.addHook('preClose', async () => deps.hub.endAll());
   app.register(formbody);
+  capFieldLengths(app);
   if (faults) {
     registerFaultRoutes(app);
     registerDemoControlRoutes(app, deps);

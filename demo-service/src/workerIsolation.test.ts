@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Db } from './core/db.ts';
-import { openPushStream, postForm } from './testing/fixtures.ts';
+import { everyRow, openPushStream, postForm } from './testing/fixtures.ts';
 import { seededDb, sessionOf } from './testing/seededService.ts';
 import { queueForWorker } from './push/pushMessages.ts';
 import { buildServer } from './server.ts';
@@ -38,12 +38,6 @@ const workerIdOf = (userId: string) =>
 async function ask(url: string, fields: Record<string, string>): Promise<Answer> {
   const answer = await postForm(app, url, { __v: '20000', ...fields });
   return { statusCode: answer.statusCode, body: answer.json() };
-}
-
-/** Every row of every table. */
-function everything(): Record<string, unknown[]> {
-  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[];
-  return Object.fromEntries(tables.map(({ name }) => [name, db.prepare(`SELECT * FROM ${name} ORDER BY rowid`).all()]));
 }
 
 beforeEach(async () => {
@@ -107,10 +101,10 @@ describe("a key of one worker's sent with the other's session", () => {
     },
   ])("reaches none of Sam's data from Alex's session and changes nothing: $what", async ({ url, fields, answer }) => {
     const expected = await answer();
-    const before = everything();
+    const before = everyRow(db);
 
     expect(await ask(url, { sess: alex, ...fields() })).toEqual(expected);
-    expect(everything()).toEqual(before);
+    expect(everyRow(db)).toEqual(before);
   });
 
   it('registers only the device of the session that sends it, whatever "uuid" names', async () => {

@@ -5,7 +5,7 @@ import { postForm, signIn } from '../testing/fixtures.ts';
 import { seededDb } from '../testing/seededService.ts';
 import { buildServer } from '../server.ts';
 import { sessionWorker } from './sessions.ts';
-import { FAILURE_WINDOW_MS } from './signInLimit.ts';
+import { FAILURE_WINDOW_MS, MAX_CLIENT_FAILURES } from './signInLimit.ts';
 
 let db: Db;
 let app: FastifyInstance;
@@ -90,6 +90,16 @@ describe('too many failed sign-ins', () => {
     await signIn(app, '1001', '1234');
 
     expect(await statusesOf(5, '1001', '0000')).toEqual([401, 401, 401, 401, 401]);
+  });
+
+  it('answers 429 to a client address after 20 failures over any User IDs, and to that address only', async () => {
+    const [depot, elsewhere] = ['203.0.113.7', '198.51.100.20'];
+    for (let attempt = 0; attempt < MAX_CLIENT_FAILURES; attempt++) {
+      expect((await signIn(app, `90${attempt}`, '0000', depot)).statusCode).toBe(401);
+    }
+
+    expect((await signIn(app, '1001', '1234', depot)).statusCode).toBe(429);
+    expect((await signIn(app, '1001', '1234', elsewhere)).statusCode).toBe(200);
   });
 
   it('holds for attempts sent side by side', async () => {

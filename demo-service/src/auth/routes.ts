@@ -13,14 +13,17 @@ const UNKNOWN_WORKER: PinHash = { salt: randomBytes(16), hash: randomBytes(32) }
 
 const REFUSED = { error: 'Invalid User ID or PIN' };
 const LOCKED = { error: 'Too many failed sign-ins; try again later' };
+// Far longer than any User ID, short enough that failed sign-ins cannot fill the database.
+const USER_ID_MAX_LENGTH = 64;
 
 export function registerAuthRoutes(app: FastifyInstance, { db }: Deps): void {
   // The app sends the User ID and PIN twice, as "un"/"pw" and as "user"/"pass".
-  app.post('/app/login', async (request, reply) => {
+  const config = { fieldCaps: { un: USER_ID_MAX_LENGTH, user: USER_ID_MAX_LENGTH } };
+  app.post('/app/login', { config }, async (request, reply) => {
     const userId = formText(request.body, 'un') || formText(request.body, 'user');
     const pin = formText(request.body, 'pw') || formText(request.body, 'pass');
     const now = Date.now();
-    if (!admitAttempt(db, userId, now)) return reply.code(429).send(LOCKED);
+    if (!admitAttempt(db, { userId, client: request.ip }, now)) return reply.code(429).send(LOCKED);
 
     const worker = findCredentials(db, userId);
     const matches = await pinMatches(pin, worker ?? UNKNOWN_WORKER);

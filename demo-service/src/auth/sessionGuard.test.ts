@@ -2,7 +2,7 @@ import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Db } from '../core/db.ts';
-import { openPushStream, postForm } from '../testing/fixtures.ts';
+import { everyRow, openPushStream, postForm } from '../testing/fixtures.ts';
 import { seededDb, sessionOf } from '../testing/seededService.ts';
 import { buildServer } from '../server.ts';
 import { guardSessions, SESSION_REFUSED } from './sessionGuard.ts';
@@ -80,12 +80,6 @@ afterEach(async () => {
   db.close();
 });
 
-/** Every row of every table, to show that a refused request changed nothing. */
-function everything(): Record<string, unknown[]> {
-  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[];
-  return Object.fromEntries(tables.map(({ name }) => [name, db.prepare(`SELECT * FROM ${name} ORDER BY rowid`).all()]));
-}
-
 function expiredSession(): string {
   const { id } = db.prepare("SELECT id FROM workers WHERE user_id = '1001'").get() as { id: number };
   return createSession(db, id, Date.now() - SESSION_LIFETIME_MS - 1000);
@@ -120,12 +114,12 @@ describe('a request whose "sess" opens no session', () => {
 
   it.each(CASES)('$url answers $kind session as the app expects, changing nothing', async (route) => {
     const fields = { ...route.sess(), __v: '20000', ...route.fields(keys) };
-    const before = everything();
+    const before = everyRow(db);
 
     const answer = await postForm(app, route.url, fields);
 
     expect({ statusCode: answer.statusCode, body: answer.json() }).toEqual(route.refusal);
-    expect(everything()).toEqual(before);
+    expect(everyRow(db)).toEqual(before);
   });
 
   it.each(ROUTES)('$url takes the same request from a session that opens', async (route) => {

@@ -114,6 +114,9 @@ const MIGRATIONS: readonly string[] = [
      delivered INTEGER NOT NULL DEFAULT 0
    );
    CREATE INDEX push_messages_session ON push_messages (session_hash, id);`,
+  `ALTER TABLE sign_in_failures ADD COLUMN client TEXT NOT NULL DEFAULT '';
+   CREATE INDEX sign_in_failures_client ON sign_in_failures (client);
+   CREATE INDEX status_updates_applied ON status_updates (applied_at);`,
 ];
 
 /** Opens (creating if needed) the database file, or an in-memory database for ":memory:", with the schema up to date. */

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Deps } from '../core/deps.ts';
+import { COMMENT_MAX_LENGTH } from '../core/fieldCaps.ts';
 import { formText } from '../core/form.ts';
 import { stampText } from '../core/timeText.ts';
 import { saveComment, workerInfringements, type Infringement } from './infringements.ts';
@@ -24,7 +25,8 @@ export function registerInfringementRoutes(app: FastifyInstance, { db }: Deps): 
   }));
 
   // "t" names the infringement by the "dt" key of the list; an empty comment clears the one stored.
-  app.post('/app/addinfringementcomment', async (request, reply) => {
+  const config = { fieldCaps: { comment: COMMENT_MAX_LENGTH } };
+  app.post('/app/addinfringementcomment', { config }, async (request, reply) => {
     const field = (name: string) => formText(request.body, name);
     const saved = saveComment(db, request.signedIn.worker.id, field('t'), field('comment'));
     return saved ? { status: 1 } : reply.code(404).send(UNKNOWN_INFRINGEMENT);

@@ -155,6 +155,8 @@ describe('POST /app/leaverequest', () => {
     ['a start more than 100 years back', { start: '1926-03-18', end: '2026-03-20' }],
     ['an end more than 100 years on', { start: '2026-07-13', end: '2126-03-20' }],
     ['a date in the year 1000', { start: '1000-01-01', end: '1000-01-02' }],
+    ['a span of 367 days', { start: '2026-07-13', end: '2027-07-14' }],
+    ['a span of 367 days over a leap day', { start: '2027-07-13', end: '2028-07-13' }],
   ])('refuses %s with 400 and keeps nothing', async (_, fields) => {
     const sess = sessionOf(db, '1001');
     const before = await leaveOf(sess);
@@ -174,6 +176,16 @@ describe('POST /app/leaverequest', () => {
     expect((await requestLeave(sess, { start: day, end: day })).statusCode).toBe(200);
 
     expect(requestsIn((await leaveOf(sess)).leave)).toContainEqual(expect.objectContaining({ t, t_end: t }));
+  });
+
+  it('takes a request of 366 days, the longest one may span', async () => {
+    const sess = sessionOf(db, '1001');
+
+    expect((await requestLeave(sess, { start: '2027-07-13', end: '2028-07-12' })).statusCode).toBe(200);
+
+    expect(requestsIn((await leaveOf(sess)).leave)).toContainEqual(
+      expect.objectContaining({ t: 'Tue 13/07/2027', t_end: 'Wed 12/07/2028', day: 366 }),
+    );
   });
 });
 

@@ -1,5 +1,5 @@
 import { formText } from '../core/form.ts';
-import { dayOfKey } from '../core/localDays.ts';
+import { dayOfKey, daysBetween } from '../core/localDays.ts';
 import type { HalfDay } from './leaveRequests.ts';
 
 export type LeaveForm = { start: string; end: string; half: HalfDay; comment: string } | { error: string };
@@ -7,6 +7,8 @@ export type LeaveForm = { start: string; end: string; half: HalfDay; comment: st
 // Far enough for any leave, near enough that every date and the Monday of its week stay ordinary ones that the
 // leave list can show: a request in the year 1000 would otherwise break that worker's list for good.
 const MAX_YEARS_AWAY = 100;
+// A year of leave, a leap day included, is the most one request can ask for.
+const MAX_SPAN_DAYS = 366;
 
 function yearsFrom(today: Date, years: number): Date {
   return new Date(today.getFullYear() + years, today.getMonth(), today.getDate());
@@ -26,6 +28,8 @@ export function readLeaveForm(body: unknown, today: Date): LeaveForm {
   if (firstDay < yearsFrom(today, -MAX_YEARS_AWAY) || lastDay > yearsFrom(today, MAX_YEARS_AWAY)) {
     return { error: `The dates must lie within ${MAX_YEARS_AWAY} years of today` };
   }
+  if (daysBetween(firstDay, lastDay) + 1 > MAX_SPAN_DAYS)
+    return { error: `A request spans at most ${MAX_SPAN_DAYS} days` };
   const am = formText(body, 'halfam') === '1';
   const pm = formText(body, 'halfpm') === '1';
   if (am && pm) return { error: 'A half day is either the morning or the afternoon' };

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Deps } from '../core/deps.ts';
+import { COMMENT_MAX_LENGTH } from '../core/fieldCaps.ts';
 import { formText } from '../core/form.ts';
 import { loadLeaveTerms, workerLeaveDays } from './leaveDays.ts';
 import { readLeaveForm } from './leaveForm.ts';
@@ -23,7 +24,7 @@ export function registerLeaveRoutes(
     return leavePosition(terms, workerLeaveDays(db, worker.id), workerLeaveRequests(db, worker.id), clock());
   });
 
-  app.post('/app/leaverequest', async (request, reply) => {
+  app.post('/app/leaverequest', { config: { fieldCaps: { comment: COMMENT_MAX_LENGTH } } }, async (request, reply) => {
     const today = clock();
     const form = readLeaveForm(request.body, today);
     if ('error' in form) return reply.code(400).send(form);

@@ -6,6 +6,7 @@ import { openPushStream, postForm } from '../testing/fixtures.ts';
 import { seededDb, sessionOf } from '../testing/seededService.ts';
 import { buildServer } from '../server.ts';
 import { KEEP_ALIVE_MS } from './demoPushStream.ts';
+import { MAX_STREAMS_PER_SESSION } from './pushHub.ts';
 
 const SEEDED_AT = new Date(2026, 2, 19, 10, 30);
 const DECIDE_AFTER_MS = 20_000;
@@ -181,6 +182,20 @@ describe('POST /app/demopush', () => {
     await decideOne('2026-03-26');
     await vi.waitFor(() => expect(fresh.messages()).toHaveLength(1));
     expect(fresh.messages()[0].notification.body).toBe('Your leave request for 26/03/2026 was approved');
+  });
+
+  it("ends the oldest of a session's streams when one more than three opens, and keeps the others", async () => {
+    const sess = sessionOf(db, '1001');
+    await register(sess);
+    const streams = [];
+    for (let opened = 0; opened <= MAX_STREAMS_PER_SESSION; opened++) streams.push(await openPushStream(app, sess));
+    const [oldest, ...others] = streams;
+
+    await expect(oldest?.ended).resolves.toBeUndefined();
+    await requestLeave(sess, '2026-03-23', '2026-03-23');
+    timePasses(DECIDE_AFTER_MS);
+
+    for (const stream of others) await vi.waitFor(() => expect(stream.messages()).toHaveLength(1));
   });
 
   it('ends the stream when its session has ended', async () => {

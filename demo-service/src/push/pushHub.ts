@@ -1,8 +1,11 @@
 type Listener = () => void;
 
+/** Open streams one session may hold; a new one beyond them ends the oldest, which a phone that moved network has left behind. */
+export const MAX_STREAMS_PER_SESSION = 3;
+
 /** Tells the open demo push streams of a session that messages are waiting for them. */
 export interface PushHub {
-  /** Adds a stream; the returned function removes it. `end` is called when the hub closes every stream. */
+  /** Adds a stream; the returned function removes it. `end` is called when the hub closes the stream. */
   subscribe(sessionHash: string, listener: Listener, end: Listener): () => void;
   notify(sessionHash: string): void;
   /** Ends every open stream, as the service stops or the demo is reset. */
@@ -15,6 +18,11 @@ export function createPushHub(): PushHub {
     subscribe(sessionHash, listener, end) {
       const entry = { listener, end };
       const session = streams.get(sessionHash) ?? new Set();
+      const [oldest] = session;
+      if (oldest && session.size >= MAX_STREAMS_PER_SESSION) {
+        session.delete(oldest);
+        oldest.end();
+      }
       session.add(entry);
       streams.set(sessionHash, session);
       return () => {

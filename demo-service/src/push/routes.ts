@@ -7,10 +7,12 @@ import type { PushHub } from './pushHub.ts';
 import { registerDevice, unregisterDevice } from './pushMessages.ts';
 
 const NO_TOKEN = { error: 'No push token' };
+// Push service tokens run to a few hundred characters.
+const TOKEN_MAX_LENGTH = 4_096;
 
 export function registerPushRoutes(app: FastifyInstance, { db, clock, hub }: Deps & { hub: PushHub }): void {
   // The device is keyed to its session, which "uuid" names once more; it ends with the session.
-  app.post('/app/registergcm', async (request, reply) => {
+  app.post('/app/registergcm', { config: { fieldCaps: { token: TOKEN_MAX_LENGTH } } }, async (request, reply) => {
     const token = formText(request.body, 'token');
     if (token === '') return reply.code(400).send(NO_TOKEN);
     registerDevice(db, request.signedIn.sessionHash, token, clock().getTime());

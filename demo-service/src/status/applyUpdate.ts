@@ -2,7 +2,7 @@ import type { Worker } from '../auth/sessions.ts';
 import type { Db } from '../core/db.ts';
 import { insertShift, workerShifts } from '../shifts/shifts.ts';
 import { finishedShift } from './liveShift.ts';
-import { recordAnswer, recordedAnswer } from './recordedUpdates.ts';
+import { forgetOldUpdates, recordAnswer, recordedAnswer } from './recordedUpdates.ts';
 import { applyAction } from './statusActions.ts';
 import { workerRecord } from './workerRecord.ts';
 import { loadWorkerState, saveWorkerState } from './workerState.ts';
@@ -23,6 +23,7 @@ export function applyStatusUpdate(db: Db, worker: Worker, update: StatusUpdate, 
   // No await in here: the check for the uid and the update cannot interleave with a retry.
   return db.transaction(() => {
     const { uid } = update;
+    forgetOldUpdates(db, now.getTime());
     const recorded = uid === '' ? undefined : recordedAnswer(db, worker.id, uid);
     if (recorded !== undefined) return recorded;
     const state = loadWorkerState(db, worker.id);

@@ -1,4 +1,8 @@
 import type { Db } from '../core/db.ts';
+import { HOUR_MS } from '../core/localDays.ts';
+
+/** How long an applied update's uid is kept: far past the day within which the app may still deliver it. */
+export const UPDATE_MEMORY_MS = 7 * 24 * HOUR_MS;
 
 // Each applied update is kept under the app's "uid", so a retry of it is answered without being applied twice.
 
@@ -15,4 +19,9 @@ export function recordAnswer(db: Db, workerId: number, uid: string, answer: stri
     answer,
     now,
   );
+}
+
+/** Forgets the updates applied more than `UPDATE_MEMORY_MS` before `now`. */
+export function forgetOldUpdates(db: Db, now: number): void {
+  db.prepare('DELETE FROM status_updates WHERE applied_at <= ?').run(now - UPDATE_MEMORY_MS);
 }

@@ -6,13 +6,15 @@ import { workerRecord } from './workerRecord.ts';
 
 // The app signs the worker out when the record says the session is no longer accepted.
 const SESSION_ENDED = { status: 0 };
+// Far longer than the app's hexadecimal ids; every uid is kept for a week.
+const UID_MAX_LENGTH = 64;
 
 export function registerStatusRoutes(app: FastifyInstance, { db, clock }: Deps): void {
   app.post('/app/currentstatus', { config: { signedOut: () => SESSION_ENDED } }, async (request) =>
     workerRecord(db, request.signedIn.worker, clock()),
   );
 
-  app.post('/app/workerupdate', async (request, reply) => {
+  app.post('/app/workerupdate', { config: { fieldCaps: { uid: UID_MAX_LENGTH } } }, async (request, reply) => {
     const field = (name: string) => formText(request.body, name);
     const update = { action: field('action'), oo: field('oo'), uid: field('uid') };
     const answer = applyStatusUpdate(db, request.signedIn.worker, update, clock());

@@ -100,6 +100,22 @@ describe('POST /app/workerupdate', () => {
     expect(await currentStatus(sess)).toMatchObject({ s: 'n' });
   });
 
+  it.each([
+    ['answers a "uid" repeated 6 days on with the recorded answer', 6, 'n'],
+    ['forgets a "uid" after 7 days, so a repeat is a new update', 7, 'w'],
+  ])('%s', async (_, days, state) => {
+    const sess = sessionOf(db, '1001');
+    const first = await update(sess, 'sw', { uid: '5f3a9c' });
+    now = new Date(now.getTime() + 30 * MINUTE);
+    await update(sess, 'ew', { uid: '5f3a9d' });
+    now = new Date(now.getTime() + days * 24 * 60 * MINUTE);
+
+    const repeated = await update(sess, 'sw', { uid: '5f3a9c' });
+
+    expect(repeated.body === first.body).toBe(state === 'n');
+    expect(await currentStatus(sess)).toMatchObject({ s: state });
+  });
+
   it('files the finished shift in the history and shows it as the latest period', async () => {
     const sess = sessionOf(db, '1001');
     const count = async () => (await postForm(app, '/app/shiftsummary', { sess, recent: '1' })).json().shift;

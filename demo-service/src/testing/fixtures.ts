@@ -3,18 +3,27 @@ import { afterEach, beforeEach } from 'vitest';
 import type { Db } from '../core/db.ts';
 import { seededService, type SeededService } from './seededService.ts';
 
-export function postForm(app: FastifyInstance, url: string, fields: Record<string, string>) {
+/** Posts the form, from the client address `from` when it is given (inject's own otherwise). */
+export function postForm(app: FastifyInstance, url: string, fields: Record<string, string>, from?: string) {
   return app.inject({
     method: 'POST',
     url,
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     payload: new URLSearchParams(fields).toString(),
+    ...(from === undefined ? {} : { remoteAddress: from }),
   });
 }
 
 /** A sign-in with the fields the app sends, in its order. */
-export function signIn(app: FastifyInstance, userId: string, pin: string) {
-  return postForm(app, '/app/login', { formData: '1', __v: '1.0.0', un: userId, pw: pin, user: userId, pass: pin });
+export function signIn(app: FastifyInstance, userId: string, pin: string, from?: string) {
+  const fields = { formData: '1', __v: '1.0.0', un: userId, pw: pin, user: userId, pass: pin };
+  return postForm(app, '/app/login', fields, from);
+}
+
+/** Every row of every table, to show that a request changed nothing. */
+export function everyRow(db: Db): Record<string, unknown[]> {
+  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[];
+  return Object.fromEntries(tables.map(({ name }) => [name, db.prepare(`SELECT * FROM ${name} ORDER BY rowid`).all()]));
 }
 
 export interface StreamEvent {

@@ -25,10 +25,14 @@ describe('serving the built app', () => {
     ['a file', '/main.js', 200, 'start()'],
     ['an app route', '/shifts', 200, '<p>app</p>'],
     ['the root', '/', 200, '<p>app</p>'],
-  ])('answers %s', async (_, url, status, body) => {
+  ])('answers %s, which no other site may frame', async (_, url, status, body) => {
     const answer = await app.inject({ method: 'GET', url });
 
     expect([answer.statusCode, answer.body]).toEqual([status, body]);
+    expect(answer.headers).toMatchObject({
+      'content-security-policy': "frame-ancestors 'none'",
+      'x-frame-options': 'DENY',
+    });
   });
 
   it('answers an unknown /app/ path with a JSON 404, not the app', async () => {
