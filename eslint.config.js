@@ -93,8 +93,14 @@ export default tseslint.config(
     files: [files],
     rules: {
       'no-restricted-imports': restricted(pluginRule, {
-        group: ['@/**', above],
-        message: 'The sign-in package stands apart: it imports nothing from the app.',
+        group: [
+          '@/**',
+          above,
+          `!${above.replace('*', 'contract')}`,
+          above.replace('*', 'contract/*'),
+          `!${above.replace('*', 'contract/decode.ts')}`,
+        ],
+        message: 'The sign-in package stands apart: it imports nothing from the app but the wire format.',
       }),
     },
   })),

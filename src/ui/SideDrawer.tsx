@@ -159,7 +159,7 @@ function DrawerContent({ entries, biometricIcon, onOpenRoute, onBiometricsChange
   const mc = status.mc ?? '';
 
   useEffect(() => {
-    if (statusQuery.isSuccess) log.debug(`loaded status in sidebar ${String(status['current'] ?? '')}`);
+    if (statusQuery.isSuccess) log.debug(`loaded status in sidebar ${status.current ?? ''}`);
     if (statusQuery.isError) log.warn('the side drawer could not load the status', statusQuery.error);
   }, [statusQuery.isSuccess, statusQuery.isError, statusQuery.error, status]);
 

@@ -1,6 +1,7 @@
+import { isJsonObject, type JsonObject } from '../contract/decode.ts';
 import { SignInError } from './signInError.ts';
 
-export type JsonObject = { [key: string]: unknown };
+export type { JsonObject };
 export type Fetch = (url: string, init: RequestInit) => Promise<Response>;
 
 /** How long a sign-in exchange, answer body included, may take. */
@@ -12,10 +13,6 @@ interface Answer {
 }
 
 const globalFetch: Fetch = (url, init) => fetch(url, init);
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function decodeAnswer(body: string): JsonObject | undefined {
   let value: unknown;

@@ -42,7 +42,7 @@ interface OfficeChoiceProps {
  */
 function OfficeChoice({ action, record, onChoice }: OfficeChoiceProps) {
   if (isOfficeAction(action)) return null;
-  const outOfOffice = record['oo'] === OfficeState.outOfOffice;
+  const outOfOffice = record.oo === OfficeState.outOfOffice;
   return outOfOffice ? (
     <ChoiceButton
       label="Yes + In Office"
@@ -62,7 +62,7 @@ function OfficeChoice({ action, record, onChoice }: OfficeChoiceProps) {
 
 /** The office state "Yes" sends: the record's own; a record without one counts as in office. */
 function presentOffice(record: StatusRecord): string {
-  return record['oo'] === OfficeState.outOfOffice ? OfficeState.outOfOffice : OfficeState.inOffice;
+  return record.oo === OfficeState.outOfOffice ? OfficeState.outOfOffice : OfficeState.inOffice;
 }
 
 interface StatusUpdateModalProps {
