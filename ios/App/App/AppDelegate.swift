@@ -1,6 +1,5 @@
 import UIKit
 import Capacitor
-import UserNotifications
 
 @UIApplicationMain
 class AppDelegate: UIResponder, UIApplicationDelegate {
@@ -8,12 +7,12 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     var window: UIWindow?
 
     func application(_ application: UIApplication, didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]?) -> Bool {
-        // The app's notifications only ever show text: ask for alerts, not for sounds or badges.
-        UNUserNotificationCenter.current().requestAuthorization(options: [.alert]) { _, _ in }
+        // Nothing is asked at launch: the dashboard's push set-up asks for alerts, badges and sounds once signed in.
         return true
     }
 
-    // The push service's plugin needs the device's APNs token and the messages that arrive, as the system hands them over.
+    // The push service's plugin needs the device's APNs token and the messages that arrive, as the system hands them
+    // over; the background ones reach here through the remote-notification background mode in Info.plist.
     func application(_ application: UIApplication, didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data) {
         NotificationCenter.default.post(name: .capacitorDidRegisterForRemoteNotifications, object: deviceToken)
     }

@@ -7,7 +7,8 @@ public class MainActivity extends BridgeActivity {
 
     @Override
     public void onCreate(Bundle savedInstanceState) {
-        // The app's own plugins are registered before the bridge starts.
+        // Before the bridge starts: an intent acted on before asks for no screen, and the app's own plugins register.
+        TargetScreenPlugin.forgetIfHandledBefore(getIntent(), savedInstanceState);
         registerPlugin(TargetScreenPlugin.class);
         super.onCreate(savedInstanceState);
     }

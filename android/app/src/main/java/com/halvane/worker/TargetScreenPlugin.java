@@ -1,6 +1,7 @@
 package com.halvane.worker;
 
 import android.content.Intent;
+import android.os.Bundle;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -11,6 +12,11 @@ import com.getcapacitor.annotation.CapacitorPlugin;
  * The host channel "halvaneworker.targetScreen": the screen that the intent which started or resumed the activity
  * asks for, in its "targetScreen" extra. The app asks with "getTargetScreen" at start and on every return to the
  * foreground; each intent's screen is handed out once, and nothing after that.
+ *
+ * Once: the screen is taken out of the intent as the plugin reads it, so the same activity never reads it twice. After
+ * the process has ended, though, Android starts the activity again with the intent as it first arrived, extra and
+ * all: either restoring it (with saved state) or, from the recent apps, marked as launched from history. MainActivity
+ * hands such an intent to {@link #forgetIfHandledBefore} before the bridge starts, so it asks for nothing again.
  */
 @CapacitorPlugin(name = "halvaneworker.targetScreen")
 public class TargetScreenPlugin extends Plugin {
@@ -18,6 +24,14 @@ public class TargetScreenPlugin extends Plugin {
     static final String EXTRA_TARGET_SCREEN = "targetScreen";
 
     private String pendingScreen;
+
+    /** Drops the screen of an intent the activity was started with before: restored, or reopened from history. */
+    static void forgetIfHandledBefore(Intent intent, Bundle savedInstanceState) {
+        boolean fromHistory = (intent.getFlags() & Intent.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY) != 0;
+        if (savedInstanceState != null || fromHistory) {
+            intent.removeExtra(EXTRA_TARGET_SCREEN);
+        }
+    }
 
     @Override
     public void load() {
