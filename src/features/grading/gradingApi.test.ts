@@ -1,38 +1,37 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DecodeError } from '@/contract/decode.ts';
-import { ServiceUnreachable, type PostClient } from '@/service/endpoint.ts';
-import type { HttpAnswer } from '@/service/http.ts';
-import { signedIn } from '@/testing/serviceFixtures.ts';
-import { AuthService } from '@/veriva/veriva.ts';
+import { ostrelGradingEndpoint } from '@/contract/grading/endpoints.ts';
+import { ServiceFailing, ServiceUnreachable } from '@/service/serviceErrors.ts';
+import type { Script } from '@/testing/scriptedFetch.ts';
+import { answering, coreOver, serviceOrigin, settle } from '@/testing/serviceFixtures.ts';
 import { gradingApi } from './gradingApi.ts';
 
-/** The grading endpoint over a request routine that gives `answer`, and what that routine was asked. */
-function answering(answer: HttpAnswer | undefined) {
-  const getPostData = vi.fn<PostClient['getPostData']>().mockResolvedValue(answer);
-  const sent = () =>
-    getPostData.mock.calls.map(([url, fields, timeout]) => ({ url, fields: Object.entries(fields), timeout }));
-  return { api: gradingApi({ getPostData }), sent };
-}
+const grading = JSON.stringify({ cm: { score: 'A' }, d1: { score: 'B', braking: 'C' }, w2: { score: null } });
 
-const ok = (json: unknown): HttpAnswer => ({ status: 200, body: JSON.stringify(json) });
-const grading = { cm: { score: 'A' }, d1: { score: 'B', braking: 'C' }, w2: { score: null } };
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
 
-beforeEach(() => AuthService.provideStore(Promise.resolve(signedIn('tok'))));
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('loadOstrel', () => {
   it('asks with the session fields only and gives the grading the service sent', async () => {
-    const { api, sent } = answering(ok(grading));
-    const summary = await api.loadOstrel();
-    expect(sent()).toEqual([
-      {
-        url: '/app/ostrelGrading',
-        fields: [
+    const { core, posts } = answering(200, grading);
+    const summary = await gradingApi(core).loadOstrel();
+    expect(posts.map((post) => [post.url, post.fields])).toEqual([
+      [
+        `${serviceOrigin}/app/ostrelGrading`,
+        [
           ['sess', 'tok'],
           ['__v', '20000'],
         ],
-        timeout: 10,
-      },
+      ],
     ]);
+    expect(ostrelGradingEndpoint.timeout).toBe(10);
     expect([summary?.d1.score, summary?.d1.braking, summary?.w2.score, summary?.cm.score]).toEqual([
       'B',
       'C',
@@ -42,26 +41,25 @@ describe('loadOstrel', () => {
   });
 
   it.each([
-    ['an answer other than 200', { status: 503, body: '' }],
-    ['no answer', undefined],
-  ])('fails as unreachable on %s, rather than giving no grading', async (_case, answer) => {
-    const { api } = answering(answer);
-    await expect(api.loadOstrel()).rejects.toThrow(ServiceUnreachable);
+    ['server errors', { status: 503, body: '' }, ServiceFailing],
+    ['no answer', 'hang', ServiceUnreachable],
+  ] satisfies [string, Script, unknown][])('fails on %s, rather than giving no grading', async (_case, answer, failure) => {
+    const { core } = coreOver(() => answer);
+    await expect(settle(gradingApi(core).loadOstrel())).rejects.toBeInstanceOf(failure);
   });
 
   it('gives no grading without a session and sends nothing', async () => {
-    AuthService.provideStore(Promise.resolve(signedIn('')));
-    const { api, sent } = answering(ok(grading));
-    await expect(api.loadOstrel()).resolves.toBeUndefined();
-    expect(sent()).toEqual([]);
+    const { core, posts } = answering(200, grading, '');
+    await expect(gradingApi(core).loadOstrel()).resolves.toBeUndefined();
+    expect(posts).toEqual([]);
   });
 
   it.each([
-    ['a body that is not JSON', { status: 200, body: '<html>' }],
-    ['an answer without "w2"', ok({ cm: {}, d1: {} })],
-    ['a list', ok([grading])],
-  ])('fails with a DecodeError on %s', async (_case, answer) => {
-    const { api } = answering(answer);
-    await expect(api.loadOstrel()).rejects.toThrow(DecodeError);
+    ['a body that is not JSON', '<html>'],
+    ['an answer without "w2"', JSON.stringify({ cm: {}, d1: {} })],
+    ['a list', `[${grading}]`],
+  ])('fails with a DecodeError on %s', async (_case, body) => {
+    const { core } = answering(200, body);
+    await expect(gradingApi(core).loadOstrel()).rejects.toThrow(DecodeError);
   });
 });

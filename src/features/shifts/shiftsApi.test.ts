@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthService } from '@/veriva/veriva.ts';
 import { DecodeError } from '@/contract/decode.ts';
-import { ServiceUnreachable } from '@/service/endpoint.ts';
-import type { HttpAnswer } from '@/service/http.ts';
+import { shiftCountEndpoint, shiftSummaryEndpoint } from '@/contract/shifts/endpoints.ts';
+import { ServiceFailing } from '@/service/serviceErrors.ts';
+import { answering, collectDebugLines, serviceOrigin, settle } from '@/testing/serviceFixtures.ts';
 import { shiftsApi } from './shiftsApi.ts';
-import { answering, signedIn, signInCollectingDebugLines } from '@/testing/serviceFixtures.ts';
-
-const ok = (body: string): HttpAnswer => ({ status: 200, body });
 
 const row =
   '{"id":7,"t0":"2023-03-07T06:00:00","t1":"2023-03-07T14:30:00","st":"06:00","et":"14:30","len":"8:30",' +
@@ -15,77 +12,80 @@ const row =
 let debugLines: string[];
 
 beforeEach(() => {
-  debugLines = signInCollectingDebugLines('tok');
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  debugLines = collectDebugLines();
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('loadShifts', () => {
   it('asks for one page of 20 from the offset with the continuation text, keeping "odo" 15.0 as written', async () => {
-    const { client, sent } = answering(ok(`{"raw":[${row}],"nextstart":"n2"}`));
-    const page = await shiftsApi(client).loadShifts(40, 'n1');
-    expect(sent()).toEqual([
-      {
-        url: '/app/shiftsummary',
-        fields: [
+    const { core, posts } = answering(200, `{"raw":[${row}],"nextstart":"n2"}`);
+    const page = await shiftsApi(core).loadShifts(40, 'n1');
+    expect(posts.map((post) => [post.url, post.fields])).toEqual([
+      [
+        `${serviceOrigin}/app/shiftsummary`,
+        [
           ['sess', 'tok'],
           ['__v', '20000'],
           ['p', '40'],
           ['s', '20'],
           ['ds', 'n1'],
         ],
-        timeout: 10,
-      },
+      ],
     ]);
+    expect(shiftSummaryEndpoint.timeout).toBe(10);
     expect(page.nextstart).toBe('n2');
     expect(page.raw.map((shift) => [shift.odo, shift.v, shift.vek])).toEqual([['15.0', '-', 0]]);
     expect(debugLines).toContain('SHIFTS 1');
   });
 
   it('gives the empty page without a session, sending nothing', async () => {
-    AuthService.provideStore(Promise.resolve(signedIn('')));
-    const { client, sent } = answering(ok('{"raw":[],"nextstart":"x"}'));
-    await expect(shiftsApi(client).loadShifts(0, '')).resolves.toEqual({ raw: [], nextstart: '' });
-    expect(sent()).toEqual([]);
+    const { core, posts } = answering(200, '{"raw":[],"nextstart":"x"}', '');
+    await expect(shiftsApi(core).loadShifts(0, '')).resolves.toEqual({ raw: [], nextstart: '' });
+    expect(posts).toEqual([]);
   });
 
-  it('fails as unreachable, not as the end of the history, without a 200 answer', async () => {
-    const { client } = answering({ status: 503, body: '' });
-    await expect(shiftsApi(client).loadShifts(0, '')).rejects.toThrow(ServiceUnreachable);
+  it('fails as failing, not as the end of the history, when the service keeps answering with an error', async () => {
+    const { core } = answering(503);
+    await expect(settle(shiftsApi(core).loadShifts(0, ''))).rejects.toThrow(ServiceFailing);
   });
 
   it('fails the page on a row without "l_i"', async () => {
-    const { client } = answering(ok(`{"raw":[${row.replace('"l_i":"x",', '')}],"nextstart":""}`));
-    await expect(shiftsApi(client).loadShifts(0, '')).rejects.toThrow(DecodeError);
+    const { core } = answering(200, `{"raw":[${row.replace('"l_i":"x",', '')}],"nextstart":""}`);
+    await expect(shiftsApi(core).loadShifts(0, '')).rejects.toThrow(DecodeError);
   });
 });
 
 describe('shiftCount', () => {
   it('asks for the recent count and reads it from a text', async () => {
-    const { client, sent } = answering(ok('{"shift":"3"}'));
-    await expect(shiftsApi(client).shiftCount()).resolves.toBe(3);
-    expect(sent()).toEqual([
-      {
-        url: '/app/shiftsummary',
-        fields: [
+    const { core, posts } = answering(200, '{"shift":"3"}');
+    await expect(shiftsApi(core).shiftCount()).resolves.toBe(3);
+    expect(posts.map((post) => [post.url, post.fields])).toEqual([
+      [
+        `${serviceOrigin}/app/shiftsummary`,
+        [
           ['sess', 'tok'],
           ['__v', '20000'],
           ['recent', '1'],
         ],
-        timeout: 10,
-      },
+      ],
     ]);
+    expect(shiftCountEndpoint.timeout).toBe(10);
   });
 
   it.each(['{"shift":3}', '{"shift":"3.5"}', '{"shift":"three"}', '{}'])('fails on %s', async (body) => {
-    const { client } = answering(ok(body));
-    await expect(shiftsApi(client).shiftCount()).rejects.toThrow(DecodeError);
+    const { core } = answering(200, body);
+    await expect(shiftsApi(core).shiftCount()).rejects.toThrow(DecodeError);
   });
 
   it('gives 0 without a session and sends nothing', async () => {
-    AuthService.provideStore(Promise.resolve(signedIn('')));
-    const { client, sent } = answering(ok('{"shift":"3"}'));
-    await expect(shiftsApi(client).shiftCount()).resolves.toBe(0);
-    expect(sent()).toEqual([]);
+    const { core, posts } = answering(200, '{"shift":"3"}', '');
+    await expect(shiftsApi(core).shiftCount()).resolves.toBe(0);
+    expect(posts).toEqual([]);
   });
 });
