@@ -11,6 +11,11 @@ import { SHOTS, still, type Shot } from './shots.ts';
 const DIST = process.env.SCREENS_DIST ?? 'dist';
 const OUT = resolve(process.env.SCREENS_OUT ?? join('docs', 'screens'));
 const PORT = Number(process.env.SCREENS_PORT ?? 8141);
+/** SCREENS_ONLY=dashboard,leave takes just those pictures again, by their file names. */
+const ONLY = process.env.SCREENS_ONLY?.split(',').map((name) => name.trim());
+const unknown = ONLY?.find((name) => !SHOTS.some((shot) => shot.file === name));
+if (unknown !== undefined)
+  throw new Error(`SCREENS_ONLY: no picture "${unknown}"; they are ${SHOTS.map((s) => s.file).join(', ')}`);
 const THEMES = ['light', 'dark'] as const;
 type Theme = (typeof THEMES)[number];
 
@@ -35,7 +40,7 @@ async function shoot(browser: Browser, baseURL: string, shot: Shot, theme: Theme
     await shot.reach(page);
     await still(page);
     const path = join(OUT, `${shot.file}-${theme}.png`);
-    await page.screenshot({ path, animations: 'disabled', caret: 'hide' });
+    await page.screenshot({ path, caret: 'hide' });
     return path;
   } finally {
     await context.close();
@@ -47,9 +52,10 @@ async function main(): Promise<void> {
   mkdirSync(OUT, { recursive: true });
   const demo = await startDemo(DIST, PORT);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
+  const shots = SHOTS.filter((shot) => ONLY === undefined || ONLY.includes(shot.file));
   let bytes = 0;
   try {
-    for (const shot of SHOTS) {
+    for (const shot of shots) {
       for (const theme of THEMES) {
         const path = await shoot(browser, demo.url, shot, theme);
         bytes += statSync(path).size;
@@ -60,7 +66,7 @@ async function main(): Promise<void> {
     await browser.close();
     await demo.close();
   }
-  console.log(`${SHOTS.length * THEMES.length} pictures, ${Math.round(bytes / 1024)} KB in all`);
+  console.log(`${shots.length * THEMES.length} pictures, ${Math.round(bytes / 1024)} KB in all`);
 }
 
 await main();
