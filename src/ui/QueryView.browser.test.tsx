@@ -4,7 +4,7 @@ import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 import { createQueryClient } from '@/app/queryClient.ts';
 import { DecodeError } from '@/contract/decode.ts';
-import { ServiceUnreachable } from '@/service/endpoint.ts';
+import { ServiceFailing, ServiceRefused, ServiceUnreachable } from '@/service/serviceErrors.ts';
 import { QueryView } from './QueryView.tsx';
 
 function Figures({ load }: { load: () => Promise<string> }) {
@@ -30,6 +30,12 @@ describe('a screen loading its data', () => {
   it.each([
     ['an unreadable answer', new DecodeError('bad'), 'The figures could not be loaded.'],
     ['no answer at all', new ServiceUnreachable('/app/x', undefined), 'Could not reach the Halvane service.'],
+    [
+      'server errors to the end',
+      new ServiceFailing('/app/x', 503),
+      'The Halvane service is not working right now. Try again later.',
+    ],
+    ['a refusal', new ServiceRefused('/app/x', 404), 'The Halvane service refused the request.'],
   ])('after %s says so and offers "Retry", which loads again behind the spinner', async (_, error, sentence) => {
     let answer: (figures: string) => void = () => undefined;
     const load = vi
@@ -47,16 +53,41 @@ describe('a screen loading its data', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps the data on show when a later load fails', async () => {
+  it('keeps the data on show under what happened and when it was loaded, when a later load fails', async () => {
+    const loadedAt = new Date(2027, 0, 4, 9, 5);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(loadedAt);
     const load = vi
       .fn<() => Promise<string>>()
       .mockResolvedValueOnce('12:30')
-      .mockRejectedValueOnce(new DecodeError('bad'));
+      .mockRejectedValueOnce(new ServiceUnreachable('/app/x', undefined))
+      .mockResolvedValueOnce('12:45');
     const client = await show(load);
     await expect.element(page.getByText('12:30')).toBeVisible();
+    vi.setSystemTime(new Date(2027, 0, 4, 9, 40));
 
     await client.refetchQueries({ queryKey: ['figures'] });
     await expect.element(page.getByText('12:30')).toBeVisible();
-    expect(page.getByRole('alert').query()).toBeNull();
+    const notice = page.getByRole('alert');
+    await expect.element(notice).toHaveTextContent('Could not reach the Halvane service.');
+    await expect.element(notice).toHaveTextContent('Last loaded at 09:05');
+    vi.useRealTimers();
+
+    await userEvent.click(page.getByRole('button', { name: 'Retry' }));
+    await expect.element(page.getByText('12:45')).toBeVisible();
+    await expect.element(page.getByRole('alert')).not.toBeInTheDocument();
+  });
+});
+
+describe('a load that takes long', () => {
+  it('says after 10 s that the service is still being tried', async () => {
+    vi.useFakeTimers();
+    await show(() => new Promise(() => {}));
+    await expect.element(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await vi.advanceTimersByTimeAsync(9_900);
+    expect(page.getByText('Still trying to reach the Halvane service…').query()).toBeNull();
+    await vi.advanceTimersByTimeAsync(100);
+    await expect.element(page.getByText('Still trying to reach the Halvane service…')).toBeVisible();
+    vi.useRealTimers();
   });
 });
