@@ -16,8 +16,9 @@ export function registerStatusRoutes(app: FastifyInstance, { db, clock }: Deps):
 
   app.post('/app/workerupdate', { config: { fieldCaps: { uid: UID_MAX_LENGTH } } }, async (request, reply) => {
     const field = (name: string) => formText(request.body, name);
-    const update = { action: field('action'), oo: field('oo'), uid: field('uid') };
+    const update = { action: field('action'), oo: field('oo'), t: field('t'), uid: field('uid') };
     const answer = applyStatusUpdate(db, request.signedIn.worker, update, clock());
-    return reply.type('application/json; charset=utf-8').send(answer);
+    if ('refused' in answer) return reply.code(400).send({ error: answer.refused });
+    return reply.type('application/json; charset=utf-8').send(answer.json);
   });
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Db } from '../core/db.ts';
+import { isoLocalText } from '../core/timeText.ts';
 import { postForm } from '../testing/fixtures.ts';
 import { seededDb, sessionOf } from '../testing/seededService.ts';
 import { buildServer } from '../server.ts';
@@ -25,9 +26,13 @@ afterEach(async () => {
   db.close();
 });
 
-function update(sess: string, action: string, fields: { oo?: string; uid?: string } = {}) {
-  const { oo = '1', uid = (uids += 1).toString(16) } = fields;
-  return postForm(app, '/app/workerupdate', { sess, __v: '20000', action, oo, t: '2026-03-19T10:30:00.000', uid });
+/** The app's "t" for a change made at `at`: its local time to the millisecond. */
+const tOf = (at: Date) => `${isoLocalText(at)}.${String(at.getMilliseconds()).padStart(3, '0')}`;
+
+/** An update as the app sends it, made now unless `t` says otherwise. */
+function update(sess: string, action: string, fields: { oo?: string; uid?: string; t?: string } = {}) {
+  const { oo = '1', uid = (uids += 1).toString(16), t = tOf(now) } = fields;
+  return postForm(app, '/app/workerupdate', { sess, __v: '20000', action, oo, t, uid });
 }
 
 async function currentStatus(sess: string) {
@@ -129,5 +134,74 @@ describe('POST /app/workerupdate', () => {
     expect(await count()).toBe(String(Number(before) + 1));
     const page = await postForm(app, '/app/shiftsummary', { sess, p: '0', s: '20', ds: '' });
     expect(page.json<{ raw: ShiftRow[] }>().raw[1]).toMatchObject({ st: '10:30', et: '13:40', len: '03:10' });
+  });
+});
+
+describe('the time of the change', () => {
+  const minutesFrom = (at: Date, minutes: number) => new Date(at.getTime() + minutes * MINUTE);
+
+  it('files a change delivered late at its "t", and the shift it ends with its real times', async () => {
+    const sess = sessionOf(db, '1001');
+    const startedAt = now;
+    now = minutesFrom(startedAt, 25);
+    const started = (await update(sess, 'sw', { t: tOf(startedAt) })).json();
+    now = minutesFrom(startedAt, 200);
+
+    await update(sess, 'ew', { t: tOf(minutesFrom(startedAt, 190)) });
+
+    expect(started).toMatchObject({ s: 'w', current_t: '10:30 19/03/2026', t: '10:55', status: 1 });
+    expect(started.today).toMatchObject({ first: '10:30 19/03/2026' });
+    expect(await currentStatus(sess)).toMatchObject({ s: 'n', current_t: '13:40 19/03/2026' });
+    const page = await postForm(app, '/app/shiftsummary', { sess, p: '0', s: '20', ds: '' });
+    expect(page.json<{ raw: ShiftRow[] }>().raw[1]).toMatchObject({ st: '10:30', et: '13:40', len: '03:10' });
+  });
+
+  it.each([
+    ['a "t" up to 5 minutes ahead of the service as now', 5, '10:30'],
+    ['a "t" that comes before the current state began as that start', -30, '10:30'],
+  ])('takes %s', async (_, minutes, expected) => {
+    const sess = sessionOf(db, '1001');
+    await update(sess, 'sw');
+
+    const answer = await update(sess, 'sb', { t: tOf(minutesFrom(now, minutes)) });
+
+    expect(answer.json()).toMatchObject({ s: 'b', current_t: `${expected} 19/03/2026`, status: 1 });
+  });
+
+  it.each([
+    ['with microseconds', '2026-03-19T10:29:30.250125'],
+    ['left out, as the time it arrives', ''],
+  ])('takes a "t" %s', async (_, t) => {
+    const answer = await update(sessionOf(db, '1001'), 'sw', { t });
+
+    expect(answer.json()).toMatchObject({ s: 'w', current_t: t === '' ? '10:30 19/03/2026' : '10:29 19/03/2026' });
+  });
+
+  it.each([
+    ['in another pattern', '19/03/2026 10:30'],
+    ['without milliseconds', '2026-03-19T10:30:00'],
+    ['with a zone', '2026-03-19T10:30:00.000Z'],
+    ['on a day that does not exist', '2026-02-30T10:30:00.000'],
+    ['at an hour that does not exist', '2026-03-19T24:10:00.000'],
+    ['more than 5 minutes ahead of the service', '2026-03-19T10:35:00.001'],
+    ['more than a day old', '2026-03-18T10:29:59.999'],
+  ])('refuses a "t" %s with 400, applying and recording nothing', async (_, t) => {
+    const sess = sessionOf(db, '1001');
+    const before = await currentStatus(sess);
+
+    const answer = await update(sess, 'sw', { t, uid: '7e57' });
+
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json()).toEqual({ error: expect.stringContaining('"t"') });
+    expect(await currentStatus(sess)).toEqual(before);
+    expect((await update(sess, 'sw', { uid: '7e57' })).json()).toMatchObject({ s: 'w', status: 1 });
+  });
+
+  it('answers a late repeat of an applied change as it was first answered, even when its "t" is too old by then', async () => {
+    const sess = sessionOf(db, '1001');
+    const first = await update(sess, 'sw', { uid: '5f3a9c' });
+    now = minutesFrom(now, 25 * 60);
+
+    expect((await update(sess, 'sw', { uid: '5f3a9c', t: tOf(SEEDED_AT) })).body).toBe(first.body);
   });
 });
