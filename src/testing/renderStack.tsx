@@ -7,6 +7,7 @@ import { render } from 'vitest-browser-react';
 import { AppProviders } from '@/app/AppProviders.tsx';
 import { createWebAccess } from '@/app/createWebAccess.ts';
 import { createQueryClient } from '@/app/queryClient.ts';
+import { SessionEndWatch } from '@/app/SessionEndWatch.tsx';
 import { StatusNotification } from '@/features/status/index.ts';
 import { ScreenStack, type RouteTable } from '@/navigation/navigator.tsx';
 import { PageBody, testNavigator } from '@/navigation/navigator.fixtures.tsx';
@@ -45,8 +46,8 @@ export interface RenderedStack {
 }
 
 /**
- * Renders a screen stack as the app does, over fake platform adapters. The service client's requests never
- * answer: a test decides what each operation gives by spying on it.
+ * Renders a screen stack as the app does, the session's end watched as in the app, over fake platform adapters.
+ * The service client's requests never answer: a test decides what each operation gives by spying on it.
  */
 export async function renderStack(setup: StackSetup = {}): Promise<RenderedStack> {
   if (!ionicReady) {
@@ -84,7 +85,9 @@ export async function renderStack(setup: StackSetup = {}): Promise<RenderedStack
           routes={routes}
           observer={routeObserver}
           browserBack={setup.browserBack}
-        />
+        >
+          <SessionEndWatch />
+        </ScreenStack>
       </AppProviders>
     </IonApp>,
   );
