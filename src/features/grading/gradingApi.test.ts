@@ -43,10 +43,13 @@ describe('loadOstrel', () => {
   it.each([
     ['server errors', { status: 503, body: '' }, ServiceFailing],
     ['no answer', 'hang', ServiceUnreachable],
-  ] satisfies [string, Script, unknown][])('fails on %s, rather than giving no grading', async (_case, answer, failure) => {
-    const { core } = coreOver(() => answer);
-    await expect(settle(gradingApi(core).loadOstrel())).rejects.toBeInstanceOf(failure);
-  });
+  ] satisfies [string, Script, unknown][])(
+    'fails on %s, rather than giving no grading',
+    async (_case, answer, failure) => {
+      const { core } = coreOver(() => answer);
+      await expect(settle(gradingApi(core).loadOstrel())).rejects.toBeInstanceOf(failure);
+    },
+  );
 
   it('gives no grading without a session and sends nothing', async () => {
     const { core, posts } = answering(200, grading, '');
