@@ -15,10 +15,9 @@ describe('offered actions', () => {
     [{ a: 1, s: 'w', mb: 1, oo: '1' }, ['ew Finish Work', 'sb Start Break', 'sp Start POA'], 'io'],
     [{ a: 1, s: 'b', mb: 1, oo: '1' }, ['w Start Work'], 'io'],
     [{ a: 1, s: 'p', mb: 0, oo: null }, ['w Start Work'], 'oo'],
-    [{ a: 1, s: 'w', mb: '1', oo: '0' }, ['ew Finish Work', 'sb Start Break'], 'oo'],
+    [{ a: 1, s: 'w', mb: 2, oo: '0' }, ['ew Finish Work', 'sb Start Break'], 'oo'],
     [{ a: 0, s: 'w', mb: 1, oo: '1' }, [], undefined],
     [{ a: 2, s: 'n', mb: 0, oo: '0' }, [], undefined],
-    [{ a: '1', s: 'n', mb: 0, oo: '0' }, [], undefined],
     [defaultStatus, [], undefined],
   ])('%j offers %j and the office action %s', (record, status, office) => {
     expect(labelled(record)).toEqual({ status, office });

@@ -12,7 +12,8 @@ describe('statusUpdateCheck', () => {
     ['sp', { s: 'w', oo: '0' }, false],
     ['io', { s: 'w', oo: '0' }, true],
     ['io', { s: 'w', oo: '1' }, false],
-    ['oo', { s: 'n', oo: 1 }, false],
+    ['oo', { s: 'n', oo: null }, false],
+    ['oo', { s: 'n', oo: '1' }, true],
     ['ew', { s: 'n', oo: '0' }, true],
     ['xx', { s: 'xx', oo: 'xx' }, false],
   ])('of "%s" against %j is %s', async (action, record, expected) => {
