@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { loginPath } from '../../../src/contract/auth.ts';
 import type { Deps } from '../core/deps.ts';
 import { formText } from '../core/form.ts';
 import { findCredentials, recordSignIn } from './credentials.ts';
@@ -19,7 +20,7 @@ const USER_ID_MAX_LENGTH = 64;
 export function registerAuthRoutes(app: FastifyInstance, { db }: Deps): void {
   // The app sends the User ID and PIN twice, as "un"/"pw" and as "user"/"pass".
   const config = { fieldCaps: { un: USER_ID_MAX_LENGTH, user: USER_ID_MAX_LENGTH } };
-  app.post('/app/login', { config }, async (request, reply) => {
+  app.post(loginPath, { config }, async (request, reply) => {
     const userId = formText(request.body, 'un') || formText(request.body, 'user');
     const pin = formText(request.body, 'pw') || formText(request.body, 'pass');
     const now = Date.now();

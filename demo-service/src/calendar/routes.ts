@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { empmapEndpoint } from '../../../src/contract/calendar/endpoints.ts';
 import type { Deps } from '../core/deps.ts';
 import { formText } from '../core/form.ts';
 import { workerInfringements } from '../infringements/infringements.ts';
@@ -15,7 +16,7 @@ function placeOf(text: string): number {
 
 // One block per month: 0 the current month, 1 the month before, -1 the month after.
 export function registerCalendarRoutes(app: FastifyInstance, { db, clock }: Deps): void {
-  app.post('/app/empmap', async (request) => {
+  app.post(empmapEndpoint.path, async (request) => {
     const { id } = request.signedIn.worker;
     const records = {
       shifts: workerShifts(db, id),

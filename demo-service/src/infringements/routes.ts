@@ -1,4 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import {
+  infringementCommentEndpoint,
+  latestInfringementsEndpoint,
+} from '../../../src/contract/infringements/endpoints.ts';
 import type { Deps } from '../core/deps.ts';
 import { COMMENT_MAX_LENGTH } from '../core/fieldCaps.ts';
 import { formText } from '../core/form.ts';
@@ -20,13 +24,13 @@ function listed(infringement: Infringement) {
 }
 
 export function registerInfringementRoutes(app: FastifyInstance, { db }: Deps): void {
-  app.post('/app/latestinfringements', async (request) => ({
+  app.post(latestInfringementsEndpoint.path, async (request) => ({
     ilist: workerInfringements(db, request.signedIn.worker.id).map(listed),
   }));
 
   // "t" names the infringement by the "dt" key of the list; an empty comment clears the one stored.
   const config = { fieldCaps: { comment: COMMENT_MAX_LENGTH } };
-  app.post('/app/addinfringementcomment', { config }, async (request, reply) => {
+  app.post(infringementCommentEndpoint.path, { config }, async (request, reply) => {
     const field = (name: string) => formText(request.body, name);
     const saved = saveComment(db, request.signedIn.worker.id, field('t'), field('comment'));
     return saved ? { status: 1 } : reply.code(404).send(UNKNOWN_INFRINGEMENT);

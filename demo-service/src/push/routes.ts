@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { registerPushEndpoint, unregisterPushEndpoint } from '../../../src/contract/push/endpoints.ts';
 import { hashToken } from '../auth/sessions.ts';
 import type { Deps } from '../core/deps.ts';
 import { formText } from '../core/form.ts';
@@ -12,12 +13,16 @@ const TOKEN_MAX_LENGTH = 4_096;
 
 export function registerPushRoutes(app: FastifyInstance, { db, clock, hub }: Deps & { hub: PushHub }): void {
   // The device is keyed to its session, which "uuid" names once more; it ends with the session.
-  app.post('/app/registergcm', { config: { fieldCaps: { token: TOKEN_MAX_LENGTH } } }, async (request, reply) => {
-    const token = formText(request.body, 'token');
-    if (token === '') return reply.code(400).send(NO_TOKEN);
-    registerDevice(db, request.signedIn.sessionHash, token, clock().getTime());
-    return { status: 1 };
-  });
+  app.post(
+    registerPushEndpoint.path,
+    { config: { fieldCaps: { token: TOKEN_MAX_LENGTH } } },
+    async (request, reply) => {
+      const token = formText(request.body, 'token');
+      if (token === '') return reply.code(400).send(NO_TOKEN);
+      registerDevice(db, request.signedIn.sessionHash, token, clock().getTime());
+      return { status: 1 };
+    },
+  );
 
   /**
    * Sign-out waits for this answer and the app retries anything but 200 for minutes, so a session that no longer
@@ -28,8 +33,10 @@ export function registerPushRoutes(app: FastifyInstance, { db, clock, hub }: Dep
     if (sess !== '') unregisterDevice(db, hashToken(sess));
     return { status };
   };
-  app.post('/app/unregistergcm', { config: { signedOut: (request) => unregister(request, 0) } }, async (request) =>
-    unregister(request, 1),
+  app.post(
+    unregisterPushEndpoint.path,
+    { config: { signedOut: (request) => unregister(request, 0) } },
+    async (request) => unregister(request, 1),
   );
 
   app.post('/app/demopush', async (request, reply) => streamPushMessages(db, hub, request, reply));

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { shiftSummaryEndpoint } from '../../../src/contract/shifts/endpoints.ts';
 import type { Deps } from '../core/deps.ts';
 import { formText } from '../core/form.ts';
 import { startOfWeek } from '../core/localDays.ts';
@@ -16,7 +17,7 @@ function wholeNumber(text: string, fallback: number, max: number): number {
 }
 
 export function registerShiftRoutes(app: FastifyInstance, { db, clock }: Deps): void {
-  app.post('/app/shiftsummary', async (request) => {
+  app.post(shiftSummaryEndpoint.path, async (request) => {
     const { worker } = request.signedIn;
     const field = (name: string) => formText(request.body, name);
     // The dashboard asks only how many shifts this week holds, as a text.

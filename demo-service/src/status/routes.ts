@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { currentStatusEndpoint, workerUpdateEndpoint } from '../../../src/contract/status/endpoints.ts';
 import type { Deps } from '../core/deps.ts';
 import { formText } from '../core/form.ts';
 import { applyStatusUpdate } from './applyUpdate.ts';
@@ -10,11 +11,11 @@ const SESSION_ENDED = { status: 0 };
 const UID_MAX_LENGTH = 64;
 
 export function registerStatusRoutes(app: FastifyInstance, { db, clock }: Deps): void {
-  app.post('/app/currentstatus', { config: { signedOut: () => SESSION_ENDED } }, async (request) =>
+  app.post(currentStatusEndpoint.path, { config: { signedOut: () => SESSION_ENDED } }, async (request) =>
     workerRecord(db, request.signedIn.worker, clock()),
   );
 
-  app.post('/app/workerupdate', { config: { fieldCaps: { uid: UID_MAX_LENGTH } } }, async (request, reply) => {
+  app.post(workerUpdateEndpoint.path, { config: { fieldCaps: { uid: UID_MAX_LENGTH } } }, async (request, reply) => {
     const field = (name: string) => formText(request.body, name);
     const update = { action: field('action'), oo: field('oo'), t: field('t'), uid: field('uid') };
     const answer = applyStatusUpdate(db, request.signedIn.worker, update, clock());
