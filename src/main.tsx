@@ -75,9 +75,10 @@ async function main(container: HTMLElement): Promise<void> {
     };
     // Asked for now, fetched afresh as the dashboard's first load is; the dashboard's own load joins it, and a
     // failure reaches the dashboard through that load.
-    if (initialRoute === HOME) services.webAccess.currentStatus({ forceFetch: true }).catch(() => undefined);
+    const firstStatus = initialRoute === HOME ? services.webAccess.currentStatus({ forceFetch: true }) : undefined;
+    firstStatus?.catch(() => undefined);
     const { renderApp } = await screens;
-    await renderApp(container, { initialRoute, services, browserBack: appInfo.platform === 'web' });
+    await renderApp(container, { initialRoute, services, firstStatus, browserBack: appInfo.platform === 'web' });
   } catch (error) {
     // Anything else that fails here is building the first screen from what the steps gave.
     const failed = error instanceof StartupStepFailed ? error.step : 'storage';

@@ -2,20 +2,19 @@ import { useQuery, useQueryClient, type QueryClient, type UseQueryResult } from 
 import { useCallback, useRef } from 'react';
 import { useServices } from '@/service/services.tsx';
 import type { ServiceError } from '@/service/serviceErrors.ts';
-import type { WebAccess } from '@/service/webAccess.ts';
 import type { StatusRecord } from '@/contract/status/statusRecord.ts';
 
 /** The status record's place in the query cache; every screen that shows it shares it. */
 export const STATUS_KEY = ['status'] as const;
 
 /**
- * Starts the first load of a session's record, fetched afresh as the dashboard's first load is; the dashboard's
- * own load joins it when it enters.
+ * Puts the first load of a session's record (fetched afresh, as the dashboard's first load is) in the query cache,
+ * so that the dashboard shows its answer rather than asking again.
  */
-export function prefetchStatus(queryClient: QueryClient, webAccess: WebAccess): Promise<void> {
+export function prefetchStatus(queryClient: QueryClient, firstLoad: () => Promise<StatusRecord>): Promise<void> {
   return queryClient.prefetchQuery({
     queryKey: STATUS_KEY,
-    queryFn: () => webAccess.currentStatus({ forceFetch: true }),
+    queryFn: firstLoad,
     staleTime: Infinity,
   });
 }
