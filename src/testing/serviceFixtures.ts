@@ -14,17 +14,23 @@ export function signedIn(token: string): SessionStore {
   };
 }
 
+/** What hands the session token to each request. */
+interface TokenSource {
+  getToken(): Promise<string>;
+}
+
 /** The service's address in tests. */
 export const serviceOrigin = 'https://halvane.test';
 
 /**
- * A request core for the session `token` ("" signed out) over a fetch that plays `script` for each POST; `posts`
- * records what was sent (`fields` in their order) and `to(path)` the POSTs to one path.
+ * A request core for the session `token` ("" signed out), or the one a session service holds at each request, over
+ * a fetch that plays `script` for each POST; `posts` records what was sent (`fields` in their order) and `to(path)`
+ * the POSTs to one path.
  */
-export function coreOver(script: (path: string, attempt: number) => Script, token = 'tok') {
+export function coreOver(script: (path: string, attempt: number) => Script, token: string | TokenSource = 'tok') {
   const fake = scriptedFetch(script);
   const core = new RequestCore(
-    async () => token,
+    typeof token === 'string' ? async () => token : () => token.getToken(),
     (path) => serviceOrigin + path,
     fake.send,
   );
