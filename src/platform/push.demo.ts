@@ -50,8 +50,8 @@ function decodeMessage(data: string): { message: PushMessage; opened: boolean } 
 }
 
 /**
- * Push messages from the stand-in service, for builds without push options: an event stream of the messages for
- * the session's registered device, open while anyone listens. A dropped stream is opened again after the delay it
+ * Push messages from the stand-in service, for web builds that ask for it: an event stream of the messages for the
+ * session's registered device, open while anyone listens. A dropped stream is opened again after the delay it
  * named, asking for what came after its last event; failures wait longer each time, and a refused session is not
  * asked again until someone starts listening anew.
  */
