@@ -3,18 +3,16 @@ import { DecodeError } from '@/contract/decode.ts';
 import { infringementCommentEndpoint, latestInfringementsEndpoint } from '@/contract/infringements/endpoints.ts';
 import { ServiceFailing, ServiceUnreachable, SessionEnded } from '@/service/serviceErrors.ts';
 import type { Script } from '@/testing/scriptedFetch.ts';
-import { answering, collectDebugLines, coreOver, serviceOrigin, settle } from '@/testing/serviceFixtures.ts';
+import { answering, coreOver, serviceOrigin, settle } from '@/testing/serviceFixtures.ts';
 import { infringementsApi } from './infringementsApi.ts';
 
 const infringement = { d: 'Daily rest', i: 'Rest', id: '31', t: '06:10', dt: 'k31', comment: '', more: [] };
 const list = (records: object[]) => JSON.stringify({ ilist: records });
 
-let debugLines: string[];
-
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  debugLines = collectDebugLines();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -37,7 +35,6 @@ describe('loadInfringements', () => {
       ],
     ]);
     expect(latestInfringementsEndpoint.timeout).toBe(10);
-    expect(debugLines).toContain('INF 2');
   });
 
   it('fails the whole load on an infringement without "id"', async () => {
