@@ -38,6 +38,18 @@ const weekJson = {
   ed: 'w',
 };
 
+/**
+ * A shift row as answer text, with `changes` as raw JSON texts (so "15.0" stays a number with its point); a change
+ * to undefined leaves its key out.
+ */
+export function shiftRowText(changes: Record<string, string | undefined> = {}): string {
+  const texts = Object.fromEntries(Object.entries(shiftJson).map(([key, value]) => [key, JSON.stringify(value)]));
+  const members = Object.entries({ ...texts, ...changes }).filter(
+    (member): member is [string, string] => member[1] !== undefined,
+  );
+  return `{${members.map(([key, value]) => `${JSON.stringify(key)}:${value}`).join(',')}}`;
+}
+
 const decoded = (json: object) =>
   ShiftSummary.fromJson(parseShiftAnswer(JSON.stringify(json)) as Record<string, unknown>);
 

@@ -1,52 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from '../decode.ts';
+import { shiftRowText } from './shiftSummary.fixtures.ts';
 import { parseShiftAnswer, ShiftResult } from './shiftSummary.ts';
-
-const shiftRow = {
-  id: 7,
-  t0: '2023-03-07T06:00:00',
-  t1: '2023-03-07 14:30:00',
-  st: '06:00',
-  et: '14:30',
-  len: '8:30',
-  odo: 152,
-  e_w: '2:00',
-  e_d: '5:00',
-  e_r: '1:00',
-  e_a: '0:30',
-  l_i: 'x',
-  l_o: 'y',
-  v: 'AB12 CDE',
-  sd: 'Tue 07-03',
-  ed: 'Tue 07-03',
-  vek: 1,
-};
-
-/** A row as answer text; `changes` are raw JSON texts (so "15.0" stays a number with its point), undefined drops. */
-function rowText(changes: Record<string, string | undefined> = {}): string {
-  const fields = {
-    ...Object.fromEntries(Object.entries(shiftRow).map(([k, v]) => [k, JSON.stringify(v)])),
-    ...changes,
-  };
-  const members = Object.entries(fields).filter((entry): entry is [string, string] => entry[1] !== undefined);
-  return `{${members.map(([key, value]) => `${JSON.stringify(key)}:${value}`).join(',')}}`;
-}
 
 function decodePage(rows: string[], nextstart = '"n1"'): ShiftResult {
   const json = parseShiftAnswer(`{"raw":[${rows.join(',')}],"nextstart":${nextstart}}`);
   return ShiftResult.fromJson(json as Record<string, unknown>);
 }
 
-const decodeRow = (changes: Record<string, string | undefined>) => decodePage([rowText(changes)]).raw[0]!;
+const decodeRow = (changes: Record<string, string | undefined>) => decodePage([shiftRowText(changes)]).raw[0]!;
 
 describe('ShiftSummary.fromJson', () => {
   it('reads a shift row, its times as local date-times with "T" or a space', () => {
-    const page = decodePage([rowText()]);
+    const page = decodePage([shiftRowText({ t1: '"2023-03-07 14:30:00"' })]);
     expect(page.nextstart).toBe('n1');
     expect(page.raw).toHaveLength(1);
     const row = page.raw[0]!;
-    expect(row).toMatchObject({ id: 7, st: '06:00', len: '8:30', odo: '152', v: 'AB12 CDE', vek: 1, isWeek: false });
-    expect(row.t0).toEqual(new Date(2023, 2, 7, 6, 0));
+    expect(row).toMatchObject({ id: 7, st: '06:05', len: '8:25', odo: '152', v: 'HX21 KLM', vek: 0, isWeek: false });
+    expect(row.t0).toEqual(new Date(2023, 2, 7, 6, 5));
     expect(row.t1).toEqual(new Date(2023, 2, 7, 14, 30));
   });
 
@@ -86,7 +57,7 @@ describe('ShiftSummary.fromJson', () => {
     ['"t0" not a date-time', { t0: '"yesterday"' }],
     ['"t1" missing', { t1: undefined }],
   ])('fails the whole page on a row with %s', (_case, changes) => {
-    expect(() => decodePage([rowText(), rowText(changes)])).toThrow(DecodeError);
+    expect(() => decodePage([shiftRowText(), shiftRowText(changes)])).toThrow(DecodeError);
   });
 });
 

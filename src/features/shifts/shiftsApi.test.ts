@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DecodeError } from '@/contract/decode.ts';
 import { shiftCountEndpoint, shiftSummaryEndpoint } from '@/contract/shifts/endpoints.ts';
+import { shiftRowText } from '@/contract/shifts/shiftSummary.fixtures.ts';
 import { ServiceFailing } from '@/service/serviceErrors.ts';
 import { answering, collectDebugLines, serviceOrigin, settle } from '@/testing/serviceFixtures.ts';
 import { shiftsApi } from './shiftsApi.ts';
 
-const row =
-  '{"id":7,"t0":"2023-03-07T06:00:00","t1":"2023-03-07T14:30:00","st":"06:00","et":"14:30","len":"8:30",' +
-  '"odo":15.0,"e_w":"2:00","e_d":"5:00","e_r":"1:00","e_a":"0:30","l_i":"x","l_o":"y","sd":"Tue","ed":"Tue"}';
+/** A shift row without the keys a row may leave out, "v" and "vek". */
+const row = shiftRowText({ odo: '15.0', v: undefined, vek: undefined });
 
 let debugLines: string[];
 
@@ -56,7 +56,7 @@ describe('loadShifts', () => {
   });
 
   it('fails the page on a row without "l_i"', async () => {
-    const { core } = answering(200, `{"raw":[${row.replace('"l_i":"x",', '')}],"nextstart":""}`);
+    const { core } = answering(200, `{"raw":[${shiftRowText({ l_i: undefined })}],"nextstart":""}`);
     await expect(shiftsApi(core).loadShifts(0, '')).rejects.toThrow(DecodeError);
   });
 });
