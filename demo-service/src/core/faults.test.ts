@@ -83,6 +83,19 @@ describe('with faults on', () => {
     await expect(fetch(`http://127.0.0.1:${port}/app/login`, { method: 'POST', body: 'un=1001' })).rejects.toThrow();
   });
 
+  it('handles the request, then drops the connection in place of its answer', async () => {
+    await queueFault({ path: '/app/login', count: 1, applyThenDrop: true });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as AddressInfo;
+    const sessions = () => db.prepare('SELECT COUNT(*) AS count FROM sessions').get() as { count: number };
+    const before = sessions().count;
+    const form = new URLSearchParams({ formData: '1', __v: '1.0.0', un: '1001', pw: '1234', user: '1001', pass: '1234' });
+
+    await expect(fetch(`http://127.0.0.1:${port}/app/login`, { method: 'POST', body: form })).rejects.toThrow();
+    expect(sessions().count).toBe(before + 1);
+    expect((await signIn(app, '1001', '1234')).statusCode).toBe(200);
+  });
+
   it('forgets every queued fault on DELETE', async () => {
     await queueFault({ path: '/app/login', count: 5, status: 500 });
     await app.inject({ method: 'DELETE', url: '/__faults' });

@@ -7,6 +7,8 @@ export interface Fault {
   status?: number;
   drop?: boolean;
   malformed?: boolean;
+  /** Handles the request as usual, then drops the connection in place of the answer. */
+  applyThenDrop?: boolean;
 }
 
 const MALFORMED_BODY = '{"sess": ';
@@ -22,6 +24,7 @@ const FAULT_SCHEMA = {
     status: { type: 'integer', minimum: 100, maximum: 599 },
     drop: { type: 'boolean' },
     malformed: { type: 'boolean' },
+    applyThenDrop: { type: 'boolean' },
   },
 } as const;
 
@@ -29,10 +32,12 @@ const FAULT_SCHEMA = {
  * Test-only fault injection: `POST /__faults` queues a fault for the next `count` requests to `path`, and
  * `DELETE /__faults` clears them all. A fault waits `delay` ms, then drops the connection, or answers `status`
  * (200 when only `malformed`) with a small JSON body, or with a body that is not valid JSON when `malformed`;
- * with only a delay the request is then handled as usual.
+ * with only a delay the request is then handled as usual. With `applyThenDrop` the request is handled, its change
+ * stored, and the connection dropped where the answer would go: the app cannot tell whether the change was made.
  */
 export function registerFaultRoutes(app: FastifyInstance): void {
   let queue: Fault[] = [];
+  const answersToLose = new WeakSet<object>();
 
   function takeFault(path: string): Fault | undefined {
     const fault = queue.find((queued) => queued.path === path);
@@ -51,11 +56,20 @@ export function registerFaultRoutes(app: FastifyInstance): void {
       request.raw.socket.destroy();
       return reply;
     }
+    if (fault.applyThenDrop) {
+      answersToLose.add(request.raw);
+      return;
+    }
     if (fault.status === undefined && !fault.malformed) return;
     return reply
       .code(fault.status ?? 200)
       .type('application/json')
       .send(fault.malformed ? MALFORMED_BODY : { error: 'Injected fault' });
+  });
+
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (answersToLose.has(request.raw)) request.raw.socket.destroy();
+    return payload;
   });
 
   app.post<{ Body: Fault }>('/__faults', { schema: { body: FAULT_SCHEMA } }, async (request) => {
