@@ -89,7 +89,14 @@ describe('with faults on', () => {
     const { port } = app.server.address() as AddressInfo;
     const sessions = () => db.prepare('SELECT COUNT(*) AS count FROM sessions').get() as { count: number };
     const before = sessions().count;
-    const form = new URLSearchParams({ formData: '1', __v: '1.0.0', un: '1001', pw: '1234', user: '1001', pass: '1234' });
+    const form = new URLSearchParams({
+      formData: '1',
+      __v: '1.0.0',
+      un: '1001',
+      pw: '1234',
+      user: '1001',
+      pass: '1234',
+    });
 
     await expect(fetch(`http://127.0.0.1:${port}/app/login`, { method: 'POST', body: form })).rejects.toThrow();
     expect(sessions().count).toBe(before + 1);
