@@ -83,6 +83,11 @@ export function LeaveRequestForm({ leave, form, openedAt }: LeaveRequestFormProp
           </p>
         )}
       </div>
+      {form.startMissing && (
+        <p role="alert" className="leave-form__problem">
+          Choose a start date first.
+        </p>
+      )}
       {form.sending && <Spinner />}
       <p>{CLOSING_SENTENCE}</p>
       <LeaveDatePicker

@@ -223,15 +223,24 @@ describe('request panel', () => {
     expect(held.calls()).not.toHaveBeenCalled();
   });
 
-  it('sends nothing when only an end date has been chosen', async () => {
+  it.each([
+    ['nothing has been chosen', false],
+    ['only an end date has been chosen', true],
+  ])('sends nothing when %s, and asks for a start date until one is chosen', async (_case, endChosen) => {
     const held = heldAnswers('makeLeaveRequest');
     const { screen } = await renderLeave([position([])], held.arrange);
     await openPanel();
-    await pickDay('Select End Date', 12);
-    await expect.element(endShown()).toHaveTextContent(shown(12));
+    if (endChosen) {
+      await pickDay('Select End Date', 12);
+      await expect.element(endShown()).toHaveTextContent(shown(12));
+    }
     await screen.getByRole('button', { name: 'Send Leave Request' }).click();
+    await expect.element(screen.getByRole('alert')).toHaveTextContent('Choose a start date first.');
     expect(held.calls()).not.toHaveBeenCalled();
     expect(screen.getByRole('progressbar').elements()).toHaveLength(0);
+
+    await pickDay('Select Start Date', 10);
+    await expect.element(screen.getByRole('alert')).not.toBeInTheDocument();
   });
 
   it('leaves only PM ticked after AM then PM, with the end on the start and no end date to choose', async () => {
@@ -313,31 +322,30 @@ describe('cards', () => {
   });
 
   it.each([
-    ['pending', {}, ['Pending'], 0xff009688, 0xff00796b, 'Awaiting Approval', true],
-    ['denied', { denied: 1 }, ['Leave Denied'], 0xffff5722, 0xffbf360c, 'Denied', true],
-    ['approved', { approved: 1 }, ['Approved'], 0xff8bc34a, 0xff33691e, 'Approved', false],
+    ['pending', {}, ['Pending'], 0xff009688, 'Awaiting Approval', true],
+    ['denied', { denied: 1 }, ['Leave Denied'], 0xffff5722, 'Denied', true],
+    ['approved', { approved: 1 }, ['Approved'], 0xff8bc34a, 'Approved', false],
     [
       'both denied and approved',
       { denied: 1, approved: 1 },
       ['Leave Denied', 'Approved'],
       0xffff5722,
-      0xffbf360c,
       'Approved',
       false,
     ],
   ])(
-    'show a %s request with its labels and colour, its state and, unless approved, "Remove Request"',
-    async (_case, state, labels, colour, titleColour, stateText, removable) => {
+    'show a %s request with its labels in white on its colour, its title in that colour, its state and, unless approved, "Remove Request"',
+    async (_case, state, labels, colour, stateText, removable) => {
       const { screen } = await renderLeave([position([week('03/08/2026', request(state))])]);
       const name = new RegExp(`^${labels.join('\\s*')}\\s*Leave Request Wed 05/08/2026 \\(3 days\\)$`);
       const card = screen.getByRole('button', { name });
       await expect.element(card).toBeVisible();
       const pills = [...document.querySelectorAll('.leave-status')];
-      expect(pills.map((pill) => [pill.textContent, backgroundOf(pill)])).toEqual(
-        labels.map((label) => [label, cssRgb(colour)]),
+      expect(pills.map((pill) => [pill.textContent, backgroundOf(pill), getComputedStyle(pill).color])).toEqual(
+        labels.map((label) => [label, cssRgb(colour), cssRgb(0xffffffff)]),
       );
       const title = screen.getByText(/^Leave Request Wed/).element();
-      expect(getComputedStyle(title).color).toBe(cssRgb(titleColour));
+      expect(getComputedStyle(title).color).toBe(cssRgb(colour));
 
       await card.click();
       await expect.element(screen.getByRole('cell', { name: stateText, exact: true })).toBeVisible();

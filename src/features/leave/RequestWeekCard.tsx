@@ -1,7 +1,6 @@
 import { IonButton, IonItem } from '@ionic/react';
 import { IonAccordion } from '@/ui/onDemand/IonAccordion.ts';
 import { argbToCss } from '@/lib/colour.ts';
-import { useDarkModeOn } from '@/ui/colorGrab.ts';
 import { Spinner } from '@/ui/Spinner.tsx';
 import type { LeaveDay, LeaveWeek } from '@/contract/leave/leaveData.ts';
 import { requestTitle } from './leaveTexts.ts';
@@ -20,7 +19,6 @@ interface RequestWeekCardProps {
 /** A leave request (`buildRequestWeek`): its state and dates; opened, its days and, unless approved, its withdrawal. */
 export function RequestWeekCard({ week, first, value }: RequestWeekCardProps) {
   const status = requestStatusOf(first);
-  const titleColour = useDarkModeOn() ? status.colour : status.onLight;
   const removal = useRequestRemoval(first.id);
   return (
     <IonAccordion value={value} className="leave-card">
@@ -29,7 +27,7 @@ export function RequestWeekCard({ week, first, value }: RequestWeekCardProps) {
           {status.labels.map((label) => (
             <StatusLabel key={label} text={label} colour={status.colour} />
           ))}
-          <span className="leave-card__title" style={{ color: argbToCss(titleColour) }}>
+          <span className="leave-card__title" style={{ color: argbToCss(status.colour) }}>
             {requestTitle(week, first)}
           </span>
         </div>

@@ -85,6 +85,19 @@ describe('requestToSend', () => {
   });
 });
 
+describe('a send without a start date', () => {
+  it.each<[string, LeaveRequestEvent[]]>([
+    ['nothing chosen', []],
+    ['only an end date', [end(12)]],
+    ['only a half-day box', [box('am', true)]],
+  ])('asks for one with %s, until a start date is chosen', (_case, events) => {
+    const pressed = after([...events, { kind: 'sendWithoutStart' }]);
+    expect(pressed.startMissing).toBe(true);
+    expect(requestToSend(pressed)).toBeUndefined();
+    expect(after([start(10)], pressed).startMissing).toBe(false);
+  });
+});
+
 describe('the outcome of a send', () => {
   it('shows the confirmation once a request is taken, until the panel closes; the form stays as it was', () => {
     const filled = after([start(10), end(12), { kind: 'commentChanged', comment: 'Holiday' }]);

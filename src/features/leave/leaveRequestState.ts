@@ -16,6 +16,8 @@ export interface LeaveRequestState {
   sent: boolean;
   /** The last request was refused or went unanswered. */
   failed: boolean;
+  /** "Send Leave Request" was pressed before a start date was chosen; the next start date clears it. */
+  startMissing: boolean;
 }
 
 export type LeaveRequestEvent =
@@ -23,6 +25,7 @@ export type LeaveRequestEvent =
   | { kind: 'endPicked'; date: Date }
   | { kind: 'halfDayChanged'; box: HalfDayBox; ticked: boolean }
   | { kind: 'commentChanged'; comment: string }
+  | { kind: 'sendWithoutStart' }
   | { kind: 'sendStarted' }
   | { kind: 'sendRefused' }
   | { kind: 'sendTaken' }
@@ -36,6 +39,7 @@ export const initialLeaveRequest: LeaveRequestState = {
   halfDayPm: false,
   sent: false,
   failed: false,
+  startMissing: false,
 };
 
 const halfDay = (state: LeaveRequestState) => state.halfDayAm || state.halfDayPm;
@@ -52,7 +56,7 @@ function endAfterStartPicked(state: LeaveRequestState, start: Date): Date {
 export function leaveRequestReducer(state: LeaveRequestState, event: LeaveRequestEvent): LeaveRequestState {
   switch (event.kind) {
     case 'startPicked':
-      return { ...state, start: event.date, end: endAfterStartPicked(state, event.date) };
+      return { ...state, start: event.date, end: endAfterStartPicked(state, event.date), startMissing: false };
     case 'endPicked':
       return { ...state, end: event.date };
     case 'halfDayChanged': {
@@ -63,6 +67,8 @@ export function leaveRequestReducer(state: LeaveRequestState, event: LeaveReques
     }
     case 'commentChanged':
       return { ...state, comment: event.comment };
+    case 'sendWithoutStart':
+      return { ...state, startMissing: true };
     case 'sendStarted':
       return { ...state, failed: false };
     case 'sendRefused':

@@ -40,7 +40,10 @@ export interface RequestForm extends LeaveRequestState {
   endPicked(date: Date): void;
   halfDayChanged(box: HalfDayBox, ticked: boolean): void;
   commentChanged(comment: string): void;
-  /** Sends the request the form describes; nothing without both dates, and a press while one is sent is ignored. */
+  /**
+   * Sends the request the form describes; nothing without both dates (without a start date the form asks for one),
+   * and a press while one is sent is ignored.
+   */
   sendLeaveRequest(): void;
   /** The request panel was opened or closed. */
   panelToggled(open: boolean): void;
@@ -76,8 +79,12 @@ export function useLeaveRequest(reloadLeave: () => Promise<unknown>): RequestFor
 
   const sendLeaveRequest = useCallback(() => {
     const request = requestToSend(state);
+    if (request === undefined) {
+      if (state.start === undefined) dispatch({ kind: 'sendWithoutStart' });
+      return;
+    }
     // A double tap must not book the same leave twice: the state that shows the spinner lags the second tap.
-    if (request === undefined || underWay.current) return;
+    if (underWay.current) return;
     underWay.current = true;
     dispatch({ kind: 'sendStarted' });
     mutate(request);
