@@ -112,7 +112,7 @@ test('a journey shows its route sketch, summary and charts, and back returns to 
   await strip.click();
 
   const map = page.getByTestId('journey-map');
-  await expect(map.getByText('Map unavailable offline')).toBeVisible();
+  await expect(map.getByText('Route sketch: no map service is set up')).toBeVisible();
   await expect(map.getByTestId('route-line')).toBeAttached();
   await expect(map.getByTestId('marker_id_1')).toHaveAttribute('data-hue', '120');
   await expect(map.getByTestId('marker_id_2')).toHaveAttribute('data-hue', '0');

@@ -47,7 +47,7 @@ const sketch = () => page.getByTestId('journey-map');
 describe('the journey page', () => {
   it('shows the route with its pins, the summary and the three charts', async () => {
     const { load } = await openJourney([drive()]);
-    await expect.element(sketch().getByText('Map unavailable offline')).toBeVisible();
+    await expect.element(sketch().getByText('Route sketch: no map service is set up')).toBeVisible();
     await expect.element(sketch().getByTestId('route-line')).toBeInTheDocument();
     await expect.element(sketch().getByTestId('marker_id_1')).toHaveAttribute('data-hue', '120');
     await expect.element(sketch().getByTestId('marker_id_2')).toHaveAttribute('data-hue', '0');
@@ -64,6 +64,15 @@ describe('the journey page', () => {
       expect(page.getByTestId(testId).element().querySelector('canvas')).not.toBeNull();
     }
     expect(load).toHaveBeenCalledWith(4711);
+  });
+
+  it('says the map is unavailable offline while the device is offline, and a sketch again once it is back', async () => {
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    await openJourney([drive()]);
+    await expect.element(sketch().getByText('Map unavailable offline')).toBeVisible();
+    onLine.mockReturnValue(true);
+    window.dispatchEvent(new Event('online'));
+    await expect.element(sketch().getByText('Route sketch: no map service is set up')).toBeVisible();
   });
 
   it('fits the camera to the route 200 ms after the map shows, from the starting camera', async () => {

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { argbToCss } from '@/lib/colour.ts';
+import { useOnline } from '@/ui/useOnline.ts';
 import type { MapController, MapStyle, MapViewProps } from './mapView.ts';
 import { pinColour, pinShape } from './pinShape.ts';
 import { sketchLook } from './sketchLook.ts';
@@ -7,6 +8,10 @@ import { sketchPath } from './sketchPath.ts';
 import { boundsView, cameraView, toScreen, type SketchSize, type SketchView } from './webMercator.ts';
 
 const noSize: SketchSize = { width: 0, height: 0 };
+
+/** What the sketch says it is: the build has no map service, and offline none could be reached anyway. */
+const SKETCH_NOTE = 'Route sketch: no map service is set up';
+const OFFLINE_NOTE = 'Map unavailable offline';
 
 /**
  * The map adapter without a map service: the route line and the pins on a plain Web Mercator plane in the
@@ -19,6 +24,7 @@ export function RouteSketch({ initialCamera, lines, pins, onMapCreated }: MapVie
   const [view, setView] = useState<SketchView>(() => cameraView(initialCamera));
   const [style, setStyle] = useState<MapStyle>([]);
   const created = useRef(false);
+  const online = useOnline();
 
   useLayoutEffect(() => {
     const element = frame.current;
@@ -99,7 +105,7 @@ export function RouteSketch({ initialCamera, lines, pins, onMapCreated }: MapVie
           background: look.land,
         }}
       >
-        Map unavailable offline
+        {online ? SKETCH_NOTE : OFFLINE_NOTE}
       </p>
     </div>
   );

@@ -1,20 +1,17 @@
 import placeIcon from '@material-design-icons/svg/filled/place.svg';
 import startIcon from '@material-design-icons/svg/filled/trip_origin.svg';
-import { argbToCss, type Argb } from '@/lib/colour.ts';
-import { useDarkModeOn } from '@/ui/colorGrab.ts';
+import { argbToCss } from '@/lib/colour.ts';
 import { pinColour } from './pinShape.ts';
 import { endPinHue, startPinHue } from './route.ts';
 import type { RouteSummaryTexts } from './routeSummary.ts';
 import { StartEndLocation } from './StartEndLocation.tsx';
 
-/** The dates' grey; on the light background a darker one, since 0xFF999999 does not read on white. */
-const dateGrey = (dark: boolean): Argb => (dark ? 0xff999999 : 0xff737373);
+const date = { fontSize: 11, color: argbToCss(0xff999999) };
 
 const column = { display: 'flex', flexDirection: 'column', justifyContent: 'space-between', minWidth: 0 } as const;
 
 /** Where the journey began and ended, how far it went, and when the shift started and finished. */
 export function RouteSummaryPanel({ texts }: { texts: RouteSummaryTexts }) {
-  const date = { fontSize: 11, color: argbToCss(dateGrey(useDarkModeOn())) };
   return (
     <div style={{ height: 120, display: 'flex', gap: 8, padding: '8px 0', boxSizing: 'border-box' }}>
       <div style={{ ...column, flex: '8 1 0' }}>
