@@ -47,7 +47,7 @@ describe('side drawer', () => {
   it.each<[string, boolean, StatusRecord]>([
     ['the number 1', true, { oenable: 1, mc: 'M' }],
     ['0', false, { oenable: 0, mc: 'M' }],
-    ['the text "1"', false, { oenable: '1', mc: 'M' }],
+    ['2', false, { oenable: 2, mc: 'M' }],
     ['missing', false, { mc: 'M' }],
   ])('with "oenable" %s, the grading entry shown: %s', async (_, shown, record) => {
     status = record;
@@ -183,7 +183,9 @@ describe('signing out from the drawer', () => {
   it('says "Signing out…" while the service is asked to forget the device, and ignores further taps', async () => {
     await showStack();
     stack.platform.push.token = 'fcm-1';
-    const getPostData = vi.spyOn(stack.services.webAccess, 'getPostData').mockReturnValue(new Promise(() => {}));
+    const { webAccess } = stack.services;
+    const unregister = vi.spyOn(webAccess, 'unregisterPushToken').mockReturnValue(new Promise(() => {}));
+    const register = vi.spyOn(webAccess, 'registerPushToken');
     await openDrawer();
 
     await userEvent.click(page.getByTestId('LogoutKey'));
@@ -195,7 +197,8 @@ describe('signing out from the drawer', () => {
 
     await expect.element(page.getByTestId('LogoutKey')).toHaveTextContent('Signing out…');
     await userEvent.click(page.getByTestId('LogoutKey'));
-    expect(getPostData.mock.calls.map(([url]) => url)).toEqual(['/app/unregistergcm']);
+    expect(unregister).toHaveBeenCalledOnce();
+    expect(register).not.toHaveBeenCalled();
     expect(stack.prefs.has('loginToken')).toBe(true);
   });
 });

@@ -25,6 +25,7 @@ describe('statusRecordFromJson', () => {
     ['a block that is not an object', { wtd: 'none' }],
     ['a tachograph figure that is not a text', { tach: { p: { week: 12 } } }],
     ['a total that is not a text', { tach: { sum: { y: { d: 3 } } } }],
+    ['a period of the totals that is null', { tach: { sum: { m: null } } }],
     ['a period switch as a text', { today: { current: '1' } }],
     ['a list', []],
     ['null', null],

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { DecodeError } from '@/contract/decode.ts';
-import { ServiceUnreachable } from '@/service/endpoint.ts';
+import { ServiceUnreachable } from '@/service/serviceErrors.ts';
 import { renderStack } from '@/testing/renderStack.tsx';
 import { CalSource } from '@/contract/calendar/calData.ts';
 import { dayBlock } from '@/contract/calendar/calData.fixtures.ts';
@@ -103,7 +103,7 @@ describe('calendar screen', () => {
   it.each([
     [
       'the service was out of reach',
-      new ServiceUnreachable('/app/empmap', 503),
+      new ServiceUnreachable('/app/empmap', undefined),
       'Could not reach the Halvane service.',
     ],
     ['the answer was malformed', new DecodeError('bad'), 'Could not load this period.'],

@@ -7,7 +7,7 @@ import { log } from '@/lib/logger.ts';
 import { testNavigator } from '@/navigation/navigator.fixtures.tsx';
 import type { RouteName } from '@/navigation/routeNames.ts';
 import { DecodeError } from '@/contract/decode.ts';
-import { ServiceUnreachable } from '@/service/endpoint.ts';
+import { ServiceFailing, ServiceUnreachable } from '@/service/serviceErrors.ts';
 import type { Services } from '@/service/services.tsx';
 import type { WebAccess } from '@/service/webAccess.ts';
 import { renderStack, type RenderedStack } from '@/testing/renderStack.tsx';
@@ -180,14 +180,14 @@ describe('home dashboard', () => {
     expect(document.querySelector('[data-testid="body-status"]')).toBeNull();
   });
 
-  it('keeps the last infringement figure when a later count cannot reach the service, and shows none before the first', async () => {
+  it('keeps the last infringement figure when a later count fails, and shows none before the first', async () => {
     const { platform, services } = await showDashboard((arranged) => {
       answers(driver(), driver(), driver())(arranged);
       vi.mocked(arranged.webAccess.loadInfringements)
         .mockReset()
         .mockRejectedValueOnce(new ServiceUnreachable('/app/latestinfringements', undefined))
         .mockResolvedValueOnce([infringement, infringement])
-        .mockRejectedValueOnce(new ServiceUnreachable('/app/latestinfringements', 503));
+        .mockRejectedValueOnce(new ServiceFailing('/app/latestinfringements', 503));
     });
     vi.spyOn(log, 'warn').mockImplementation(() => undefined);
     // The counts are asked for once the first frame is drawn.

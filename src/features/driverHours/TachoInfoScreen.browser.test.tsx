@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { defaultStatus, type StatusRecord } from '@/features/status/index.ts';
+import { defaultStatus, type StatusRecord, type TachBlock } from '@/contract/status/statusRecord.ts';
 import { renderStack } from '@/testing/renderStack.tsx';
 import { TachoInfoScreen } from './TachoInfoScreen.tsx';
 
@@ -42,7 +42,7 @@ const sections = (drive: string[], additional: string[], driveTotals: string[] =
 ];
 
 describe('tachograph hours screen', () => {
-  it.each<[string, StatusRecord, string[]]>([
+  it.each<[string, TachBlock, string[]]>([
     [
       'no "p" and no "sum", with the card reading',
       { lr: '06:12 01/06/2026' },
@@ -80,13 +80,13 @@ describe('tachograph hours screen', () => {
       ],
     ],
     [
-      'members that are missing or not texts, shown as empty',
-      { p: { today: 7, week: '30:00' }, sum: { m: null } },
+      'members that are missing, shown as empty',
+      { p: { today: '7:00', week: '30:00' }, sum: { m: {} } },
       [
         'Tachograph',
         'Information correct at: ',
         ...sections(
-          [` =  (${lightBlue})`, `This week = 30:00 (${lightBlue})`],
+          [` = 7:00 (${lightBlue})`, `This week = 30:00 (${lightBlue})`],
           [],
           [`Since Monday =  (${blue})`],
           [`Since Monday =  (${green})`],

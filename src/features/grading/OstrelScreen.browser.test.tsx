@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { argbToCss, type Argb } from '@/lib/colour.ts';
 import { DecodeError, type JsonObject } from '@/contract/decode.ts';
-import { ServiceUnreachable } from '@/service/endpoint.ts';
+import { ServiceUnreachable } from '@/service/serviceErrors.ts';
 import { renderStack } from '@/testing/renderStack.tsx';
 import { OstrelGradingSummary } from '@/contract/grading/ostrelGrading.ts';
 import { OstrelScreen } from './OstrelScreen.tsx';
@@ -151,7 +151,7 @@ describe('loading', () => {
 
   // "No data" would tell the driver the service has nothing on them.
   it('says the service could not be reached, not "No data", when no answer came', async () => {
-    await renderGrading([new ServiceUnreachable('/app/ostrelGrading', 503)]);
+    await renderGrading([new ServiceUnreachable('/app/ostrelGrading', undefined)]);
     await expect.element(page.getByRole('alert')).toHaveTextContent('Could not reach the Halvane service.');
     expect(page.getByText('No data').elements()).toHaveLength(0);
   });

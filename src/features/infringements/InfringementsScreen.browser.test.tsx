@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { DecodeError } from '@/contract/decode.ts';
-import { ServiceUnreachable } from '@/service/endpoint.ts';
+import { ServiceUnreachable } from '@/service/serviceErrors.ts';
 import type { Services } from '@/service/services.tsx';
 import { renderStack } from '@/testing/renderStack.tsx';
 import { InfringeData } from '@/contract/infringements/infringeData.ts';
@@ -61,7 +61,7 @@ describe('infringement list', () => {
 
   // With the service out of reach an empty list would claim there are no infringements.
   it('says the service could not be reached, not that there are none, when no answer came', async () => {
-    const { screen } = await renderList([new ServiceUnreachable('/app/latestinfringements', 503)]);
+    const { screen } = await renderList([new ServiceUnreachable('/app/latestinfringements', undefined)]);
     await expect.element(screen.getByRole('alert')).toHaveTextContent('Could not reach the Halvane service.');
     await expect.element(screen.getByText('You have no recent infringements.')).not.toBeInTheDocument();
   });

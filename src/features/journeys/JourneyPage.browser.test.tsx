@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { testNavigator } from '@/navigation/navigator.fixtures.tsx';
 import { DecodeError } from '@/contract/decode.ts';
-import { ServiceUnreachable } from '@/service/endpoint.ts';
+import { ServiceUnreachable } from '@/service/serviceErrors.ts';
 import { renderStack } from '@/testing/renderStack.tsx';
 import { JourneyPage } from './JourneyPage.tsx';
 import type { ShiftVEK } from '@/contract/journeys/shiftVEK.ts';
@@ -152,7 +152,7 @@ describe('the journey page', () => {
   it.each([
     [
       'the service could not be reached',
-      new ServiceUnreachable('/app/shiftVEKPeriod', 500),
+      new ServiceUnreachable('/app/shiftVEKPeriod', undefined),
       'Could not reach the Halvane service.',
     ],
     ['the answer was malformed', new DecodeError('bad'), 'Could not load this journey.'],

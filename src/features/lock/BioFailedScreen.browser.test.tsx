@@ -11,12 +11,12 @@ import { BioFailedScreen } from './BioFailedScreen.tsx';
 const driver: StatusRecord = { name: 'Alex Morgan', current: 'Working', s: 'w', oo: '0', a: 1 };
 
 let stack: RenderedStack;
-let posted: { url: string; tokenStored: boolean }[];
+let pushCalls: { operation: string; tokenStored: boolean }[];
 
 /** A cold start of a signed-in app with the lock on; the prompts wait for the test to end them. */
 async function coldStartLocked() {
   Object.assign(globals, { canCheckBiometrics: true, bioEnabled: true, biometricMainType: 'fingerprint' });
-  posted = [];
+  pushCalls = [];
   stack = await renderStack({
     routes: { home: () => <HomeDashboardScreen tiles={DASH_TILES} />, nobio: () => <BioFailedScreen /> },
     platform: {
@@ -27,10 +27,11 @@ async function coldStartLocked() {
       vi.spyOn(webAccess, 'currentStatus').mockResolvedValue(driver);
       vi.spyOn(webAccess, 'loadInfringements').mockResolvedValue([]);
       vi.spyOn(webAccess, 'shiftCount').mockResolvedValue(0);
-      vi.spyOn(webAccess, 'getPostData').mockImplementation(async (url) => {
-        posted.push({ url, tokenStored: stack.prefs.has('loginToken') });
-        return { status: 200, body: '{"status":1}' };
-      });
+      for (const operation of ['registerPushToken', 'unregisterPushToken'] as const) {
+        vi.spyOn(webAccess, operation).mockImplementation(async () => {
+          pushCalls.push({ operation, tokenStored: stack.prefs.has('loginToken') });
+        });
+      }
     },
   });
   stack.platform.push.token = 'fcm-1';
@@ -93,7 +94,7 @@ describe('the failure screen', () => {
 
     await expect.element(page.getByTestId('body-/')).toBeVisible();
     await stack.prefs.flushed();
-    expect(posted).toEqual([{ url: '/app/unregistergcm', tokenStored: true }]);
+    expect(pushCalls).toEqual([{ operation: 'unregisterPushToken', tokenStored: true }]);
     expect(stack.platform.preferences.persisted()).toEqual({});
     expect(globals.bioEnabled).toBe(false);
   });

@@ -112,22 +112,17 @@ describe('push messages on a device', () => {
   });
 
   it('registers the device again with each new token the push service issues', async () => {
-    const registered: [string, Record<string, string>][] = [];
+    const registered: string[] = [];
     stack = await renderStack({
       routes: { home: () => <HomeDashboardScreen tiles={DASH_TILES} /> },
       arrange: ({ webAccess }) => {
         vi.spyOn(webAccess, 'currentStatus').mockResolvedValue(driver);
-        vi.spyOn(webAccess, 'getPostData').mockImplementation(async (url, fields) => {
-          registered.push([url, { ...fields }]);
-          return { status: 200, body: '{"status":1}' };
-        });
+        vi.spyOn(webAccess, 'registerPushToken').mockImplementation(async (token) => void registered.push(token));
       },
     });
     stack.platform.push.refreshToken('fcm-2');
 
-    await vi.waitFor(() =>
-      expect(registered.map(([url, { token }]) => [url, token])).toContainEqual(['/app/registergcm', 'fcm-2']),
-    );
+    await vi.waitFor(() => expect(registered).toContain('fcm-2'));
   });
 });
 

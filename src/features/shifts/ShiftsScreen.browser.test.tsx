@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent, type Locator } from 'vitest/browser';
 import { DecodeError } from '@/contract/decode.ts';
-import { ServiceUnreachable } from '@/service/endpoint.ts';
+import { ServiceUnreachable } from '@/service/serviceErrors.ts';
 import { renderStack } from '@/testing/renderStack.tsx';
 import { ShiftsScreen } from './ShiftsScreen.tsx';
 import { ShiftResult, type ShiftSummary } from '@/contract/shifts/shiftSummary.ts';
@@ -180,7 +180,7 @@ describe('paging', () => {
   it.each([
     [
       'the service could not be reached',
-      new ServiceUnreachable('/app/shiftsummary', 503),
+      new ServiceUnreachable('/app/shiftsummary', undefined),
       'Could not reach the Halvane service.',
     ],
     ['the answer was malformed', new DecodeError('bad'), 'Could not load your shifts.'],

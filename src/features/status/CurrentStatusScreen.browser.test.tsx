@@ -6,7 +6,7 @@ import type { Services } from '@/service/services.tsx';
 import type { WebAccess } from '@/service/webAccess.ts';
 import { renderStack } from '@/testing/renderStack.tsx';
 import { CurrentStatusScreen } from './CurrentStatusScreen.tsx';
-import type { StatusRecord } from '@/contract/status/statusRecord.ts';
+import type { StatusRecord, StatusUpdateResult } from '@/contract/status/statusRecord.ts';
 
 const driver = (overrides: StatusRecord): StatusRecord => ({
   name: 'Alex Morgan',
@@ -76,7 +76,7 @@ describe('Current Status screen', () => {
   });
 
   it('hides the latest period when it is not current, and the leave button unless "lenable" is the number 1', async () => {
-    await showStatus(driver({ oo: null, lenable: '1', today: { ...today, current: 0 } }));
+    await showStatus(driver({ oo: null, lenable: 2, today: { ...today, current: 0 } }));
     await expect.element(page.getByRole('img', { name: 'Office state unknown' })).toBeVisible();
     await expect.element(page.getByRole('region', { name: 'Latest period totals' })).not.toBeInTheDocument();
     await expect.element(page.getByRole('button', { name: 'Annual Leave' })).not.toBeInTheDocument();
@@ -134,7 +134,7 @@ describe('a status update under way', () => {
   type Progress = Parameters<WebAccess['updateStatus']>[2];
   interface Update {
     progress: Progress;
-    finish: (record: StatusRecord) => void;
+    finish: (result: StatusUpdateResult) => void;
   }
 
   /** Shows the screen with updates that end when the test says; each started update is handed to the test. */

@@ -37,8 +37,7 @@ function controlledService() {
 
 async function renderLogin(send: ConstructorParameters<typeof LoginWebApi>[1]) {
   const store = memoryStore();
-  AuthService.provideStore(Promise.resolve(store));
-  const authService = new AuthService(new LoginWebApi('/app/login', send));
+  const authService = new AuthService(new LoginWebApi('/app/login', send), store);
   const openReplacingAll = vi.fn();
   const screen = await render(
     <IonApp>
