@@ -1,10 +1,12 @@
 import { format } from 'date-fns';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { argbToCss, type Argb } from '@/lib/colour.ts';
 import { DecodeError } from '@/contract/decode.ts';
-import { ServiceUnreachable } from '@/service/endpoint.ts';
+import { log } from '@/lib/logger.ts';
+import { ServiceRefused, ServiceUnreachable } from '@/service/serviceErrors.ts';
 import type { Services } from '@/service/services.tsx';
+import type { WebAccess } from '@/service/webAccess.ts';
 import { renderStack } from '@/testing/renderStack.tsx';
 import { LeaveData } from '@/contract/leave/leaveData.ts';
 import { LeaveScreen } from './LeaveScreen.tsx';
@@ -155,13 +157,17 @@ describe('request panel', () => {
 
     await screen.getByRole('button', { name: 'Send Leave Request' }).click();
     await expect.element(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-    expect(held.calls()).toHaveBeenCalledWith({
-      start: thisMonth(10),
-      end: thisMonth(12),
-      comment: 'Family wedding',
-      halfDayAm: false,
-      halfDayPm: false,
-    });
+    // The list on show goes with it, to tell a request this press made from one listed already.
+    expect(held.calls()).toHaveBeenCalledWith(
+      {
+        start: thisMonth(10),
+        end: thisMonth(12),
+        comment: 'Family wedding',
+        halfDayAm: false,
+        halfDayPm: false,
+      },
+      position([]),
+    );
     held.answer(true);
 
     await expect.element(screen.getByRole('status')).toHaveTextContent('Your request has been sent');
@@ -397,7 +403,7 @@ describe('cards', () => {
 describe('loading', () => {
   // An empty position would claim there is no planned leave and nothing booked.
   it('says the service could not be reached, not that there is no leave, when no answer came', async () => {
-    const { screen } = await renderLeave([new ServiceUnreachable('/app/leavelist', 500)]);
+    const { screen } = await renderLeave([new ServiceUnreachable('/app/leavelist', undefined)]);
     await expect.element(screen.getByRole('alert')).toHaveTextContent('Could not reach the Halvane service.');
     expect(screen.getByText('You have no planned leave').elements()).toHaveLength(0);
     expect(screen.getByText(/Annual leave allowance/).elements()).toHaveLength(0);
@@ -413,8 +419,11 @@ describe('loading', () => {
 });
 
 describe('withdrawal', () => {
-  async function openPending(arrange: Arrange) {
-    const rendered = await renderLeave([position([bookedWeek, pendingWeek], '5')], arrange);
+  const listed = () => position([bookedWeek, pendingWeek], '5');
+
+  /** The screen with the pending request opened; `reloads` are the loads after the first. */
+  async function openPending(arrange: Arrange, reloads: LeaveData[] = []) {
+    const rendered = await renderLeave([listed(), ...reloads], arrange);
     await rendered.screen.getByRole('button', { name: /Leave Request/ }).click();
     const remove = rendered.screen.getByRole('button', { name: 'Remove Request' });
     await expect.element(remove).toBeVisible();
@@ -437,13 +446,37 @@ describe('withdrawal', () => {
     await expect.element(screen.getByText(/you have booked 5 days this period/)).toBeVisible();
   });
 
-  it('says a refused withdrawal did not happen and keeps the card', async () => {
-    const held = heldAnswers('removeLeaveRequest');
-    const { screen, remove } = await openPending(held.arrange);
+  it.each([
+    [
+      'was answered as not done',
+      (removal: MockInstance<WebAccess['removeLeaveRequest']>) => removal.mockResolvedValue(false),
+    ],
+    [
+      'was refused',
+      (removal: MockInstance<WebAccess['removeLeaveRequest']>) =>
+        removal.mockRejectedValue(new ServiceRefused('/app/removeleaverequest', 400)),
+    ],
+  ])('says a withdrawal that %s did not happen, and keeps the card the list still holds', async (_, answer) => {
+    vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const arrange: Arrange = ({ webAccess }) => void answer(vi.spyOn(webAccess, 'removeLeaveRequest'));
+    const { screen, remove, load } = await openPending(arrange, [listed()]);
     await remove.click();
-    held.answer(false);
     await expect.element(screen.getByRole('alert')).toHaveTextContent('Could not remove the request. Try again.');
+    expect(load).toHaveBeenCalledTimes(2);
     await expect.element(remove).toBeVisible();
     expect(screen.getByRole('progressbar').elements()).toHaveLength(0);
+  });
+
+  it('counts a withdrawal whose answer never came as done once the list no longer holds the request', async () => {
+    vi.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const arrange: Arrange = ({ webAccess }) =>
+      void vi
+        .spyOn(webAccess, 'removeLeaveRequest')
+        .mockRejectedValue(new ServiceUnreachable('/app/removeleaverequest', undefined));
+    const { screen, remove } = await openPending(arrange, [position([bookedWeek], '5')]);
+    await remove.click();
+    await expect.element(screen.getByRole('button', { name: /Leave Request/ })).not.toBeInTheDocument();
+    await expect.element(screen.getByRole('button', { name: /Week Starting 13\/07\/2026/ })).toBeVisible();
+    expect(screen.getByRole('alert').elements()).toHaveLength(0);
   });
 });
