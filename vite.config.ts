@@ -61,6 +61,10 @@ export default defineConfig(({ command, mode }) => {
           ],
         },
         workbox: {
+          // The first copy takes over the page that installed it, so a screen not opened yet opens offline later in
+          // the same visit. A new version still waits for the worker's "Reload": it activates, and claims the page,
+          // only once told to skip waiting.
+          clientsClaim: true,
           // The app shell only: every service answer comes from the service, never from a cache.
           globPatterns: ['**/*.{js,css,html,svg,png,json}'],
           navigateFallback: 'index.html',

@@ -24,7 +24,10 @@ async function openOnDemand(load: () => Promise<typeof Shifts>, reload = vi.fn()
 
 describe('a screen whose code could not be downloaded', () => {
   it('says so in its place, and "Retry" downloads it again and shows it', async () => {
-    const load = vi.fn<() => Promise<typeof Shifts>>().mockRejectedValueOnce(downloadFailed()).mockResolvedValue(Shifts);
+    const load = vi
+      .fn<() => Promise<typeof Shifts>>()
+      .mockRejectedValueOnce(downloadFailed())
+      .mockResolvedValue(Shifts);
     await openOnDemand(load);
 
     await expect.element(page.getByRole('alert')).toHaveTextContent(loadFailed);
@@ -35,7 +38,10 @@ describe('a screen whose code could not be downloaded', () => {
   });
 
   it('is downloaded afresh when opened again after a failure', async () => {
-    const load = vi.fn<() => Promise<typeof Shifts>>().mockRejectedValueOnce(downloadFailed()).mockResolvedValue(Shifts);
+    const load = vi
+      .fn<() => Promise<typeof Shifts>>()
+      .mockRejectedValueOnce(downloadFailed())
+      .mockResolvedValue(Shifts);
     await openOnDemand(load);
     await expect.element(page.getByRole('alert')).toHaveTextContent(loadFailed);
 
