@@ -10,10 +10,12 @@ interface ScreenScaffoldProps {
   contentRef?: Ref<HTMLIonContentElement>;
   /** The body does not scroll as a whole (see `ScreenPadding`). */
   fixed?: boolean;
+  /** The screen says itself that the device is offline (see `TopBar`). */
+  ownOfflineNotice?: boolean;
 }
 
 /** The screen in the common frame: the top bar with the drawer's button, the side drawer, the padded body. */
-export function ScreenScaffold({ children, contentRef, fixed }: ScreenScaffoldProps) {
+export function ScreenScaffold({ children, contentRef, fixed, ownOfflineNotice = false }: ScreenScaffoldProps) {
   // Pages below the top one stay mounted with their drawers: ids come from the page's route, so each is unique.
   const { id } = useCurrentRoute();
   const menuId = `menu-${id}`;
@@ -25,7 +27,7 @@ export function ScreenScaffold({ children, contentRef, fixed }: ScreenScaffoldPr
     <>
       <SideDrawer menuId={menuId} contentId={contentId} disabled={!onTop} />
       <div className="ion-page" id={contentId}>
-        <TopBar menu={menuId} />
+        <TopBar menu={menuId} offlineNotice={!ownOfflineNotice} />
         <ScreenPadding contentRef={contentRef} fixed={fixed}>
           {children}
         </ScreenPadding>

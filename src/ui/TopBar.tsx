@@ -3,14 +3,20 @@ import logoOnDark from '@/assets/hv-logo-white.svg';
 import logoOnLight from '@/assets/hv-logo-mid.svg';
 import { useDarkModeOn } from './colorGrab.ts';
 import { BackButton } from './BackButton.tsx';
+import { OfflineNotice } from './OfflineNotice.tsx';
 
 interface TopBarProps {
   /** The drawer of the frame, by its menu id: the bar then offers the button that opens it instead of "Back". */
   menu?: string;
+  /** Off for a screen that says itself, with what it shows meanwhile, that the device is offline. */
+  offlineNotice?: boolean;
 }
 
-/** The app bar (56 px, the toolkit's own height) with the product logo as its title. */
-export function TopBar({ menu }: TopBarProps) {
+/**
+ * The app bar (56 px, the toolkit's own height) with the product logo as its title; below it, while the device is
+ * offline, a line that says so, whatever the screen is doing.
+ */
+export function TopBar({ menu, offlineNotice = true }: TopBarProps) {
   const dark = useDarkModeOn();
   return (
     <IonHeader>
@@ -26,6 +32,7 @@ export function TopBar({ menu }: TopBarProps) {
           />
         </IonTitle>
       </IonToolbar>
+      {offlineNotice && <OfflineNotice style={{ margin: 0, padding: '4px 20px' }} />}
     </IonHeader>
   );
 }

@@ -95,7 +95,7 @@ export function HomeDashboardScreen({ tiles }: { tiles: readonly DashTileSpec[] 
     );
   }
   return (
-    <ScreenScaffold>
+    <ScreenScaffold ownOfflineNotice>
       {/* Pull-to-refresh comes once the content has shown. */}
       {query.data !== undefined && painted && (
         <IonRefresher

@@ -121,7 +121,7 @@ export function CurrentStatusScreen() {
   );
 
   return (
-    <ScreenScaffold>
+    <ScreenScaffold ownOfflineNotice>
       <IonRefresher
         slot="fixed"
         onIonRefresh={(event: RefresherCustomEvent) => void loadStatus(true).finally(() => event.detail.complete())}
