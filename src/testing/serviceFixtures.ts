@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { RequestCore } from '@/service/requestCore.ts';
 import type { SessionStore } from '@/veriva/veriva.ts';
 import { scriptedFetch, type Script } from './scriptedFetch.ts';
@@ -54,4 +54,16 @@ export async function settle<T>(pending: Promise<T>): Promise<T> {
   pending.catch(() => {});
   await vi.runAllTimersAsync();
   return pending;
+}
+
+/** Runs every test of the file on the fake clock, the request core's retry lines kept off the console. */
+export function onFakeClock(): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 }

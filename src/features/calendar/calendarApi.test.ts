@@ -1,23 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { empmapEndpoint } from '@/contract/calendar/endpoints.ts';
 import { DecodeError } from '@/contract/decode.ts';
 import { ServiceFailing, ServiceUnreachable, SessionEnded } from '@/service/serviceErrors.ts';
 import type { Script } from '@/testing/scriptedFetch.ts';
-import { answering, coreOver, serviceOrigin, settle } from '@/testing/serviceFixtures.ts';
+import { answering, coreOver, serviceOrigin, settle, onFakeClock } from '@/testing/serviceFixtures.ts';
 import { calendarApi } from './calendarApi.ts';
 
 const day = { wd: 1, m: 'May', d: 1, t: '6', dt: '06-05-2024' };
 const block = JSON.stringify({ map: [day], mapfrom: '06-05-2024' });
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+onFakeClock();
 
 describe('loadCalendar', () => {
   it('asks for the offset as decimal text after the session fields and gives the days', async () => {

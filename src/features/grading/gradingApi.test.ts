@@ -1,22 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DecodeError } from '@/contract/decode.ts';
 import { ostrelGradingEndpoint } from '@/contract/grading/endpoints.ts';
 import { ServiceFailing, ServiceUnreachable } from '@/service/serviceErrors.ts';
 import type { Script } from '@/testing/scriptedFetch.ts';
-import { answering, coreOver, serviceOrigin, settle } from '@/testing/serviceFixtures.ts';
+import { answering, coreOver, serviceOrigin, settle, onFakeClock } from '@/testing/serviceFixtures.ts';
 import { gradingApi } from './gradingApi.ts';
 
 const grading = JSON.stringify({ cm: { score: 'A' }, d1: { score: 'B', braking: 'C' }, w2: { score: null } });
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+onFakeClock();
 
 describe('loadOstrel', () => {
   it('asks with the session fields only and gives the grading the service sent', async () => {

@@ -1,24 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DecodeError } from '@/contract/decode.ts';
 import { infringementCommentEndpoint, latestInfringementsEndpoint } from '@/contract/infringements/endpoints.ts';
 import { ServiceFailing, ServiceUnreachable, SessionEnded } from '@/service/serviceErrors.ts';
 import type { Script } from '@/testing/scriptedFetch.ts';
-import { answering, coreOver, serviceOrigin, settle } from '@/testing/serviceFixtures.ts';
+import { answering, coreOver, onFakeClock, serviceOrigin, settle } from '@/testing/serviceFixtures.ts';
 import { infringementsApi } from './infringementsApi.ts';
 
 const infringement = { d: 'Daily rest', i: 'Rest', id: '31', t: '06:10', dt: 'k31', comment: '', more: [] };
 const list = (records: object[]) => JSON.stringify({ ilist: records });
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
+onFakeClock();
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+beforeEach(() => void vi.spyOn(console, 'debug').mockImplementation(() => {}));
 
 describe('loadInfringements', () => {
   it('asks with the session fields only and gives the records in order', async () => {

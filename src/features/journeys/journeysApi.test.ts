@@ -1,21 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DecodeError } from '@/contract/decode.ts';
 import { shiftVEKEndpoint } from '@/contract/journeys/endpoints.ts';
 import { sampleJson } from '@/contract/journeys/shiftVEK.fixtures.ts';
 import { ServiceFailing, ServiceUnreachable, SessionEnded } from '@/service/serviceErrors.ts';
 import type { Script } from '@/testing/scriptedFetch.ts';
-import { answering, coreOver, serviceOrigin, settle } from '@/testing/serviceFixtures.ts';
+import { answering, coreOver, serviceOrigin, settle, onFakeClock } from '@/testing/serviceFixtures.ts';
 import { journeysApi } from './journeysApi.ts';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+onFakeClock();
 
 describe('loadShiftVEK', () => {
   it('asks for the shift with the session fields and a 10 s time-out, and gives the samples in order', async () => {

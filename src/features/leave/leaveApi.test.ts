@@ -1,11 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DecodeError } from '@/contract/decode.ts';
 import { leaveListEndpoint, leaveRequestEndpoint, removeLeaveRequestEndpoint } from '@/contract/leave/endpoints.ts';
 import { decodeLeave, type LeaveData } from '@/contract/leave/leaveData.ts';
 import { ServiceFailing, ServiceRefused, ServiceUnreachable, SessionEnded } from '@/service/serviceErrors.ts';
 import type { LeaveRequest } from '@/service/webAccess.ts';
 import type { Script } from '@/testing/scriptedFetch.ts';
-import { answering, collectDebugLines, coreOver, serviceOrigin, settle } from '@/testing/serviceFixtures.ts';
+import {
+  answering,
+  collectDebugLines,
+  coreOver,
+  serviceOrigin,
+  settle,
+  onFakeClock,
+} from '@/testing/serviceFixtures.ts';
 import { leaveApi } from './leaveApi.ts';
 
 const day = {
@@ -47,15 +54,10 @@ function leaveService(path: string, answers: Script[], listed = position()) {
 
 let debugLines: string[];
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  debugLines = collectDebugLines();
-});
+onFakeClock();
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
+beforeEach(() => {
+  debugLines = collectDebugLines();
 });
 
 describe('loadLeave', () => {

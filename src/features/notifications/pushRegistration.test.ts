@@ -1,20 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DecodeError } from '@/contract/decode.ts';
 import { registerPushEndpoint, unregisterPushEndpoint } from '@/contract/push/endpoints.ts';
 import type { Script } from '@/testing/scriptedFetch.ts';
-import { answering, coreOver, serviceOrigin, settle } from '@/testing/serviceFixtures.ts';
+import { answering, coreOver, onFakeClock, serviceOrigin, settle } from '@/testing/serviceFixtures.ts';
 import { pushApi } from './pushApi.ts';
 import { pushRegistration } from './pushRegistration.ts';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+onFakeClock();
+
+beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => undefined));
 
 const ok = '{"status":1}';
 

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { DecodeError } from '@/contract/decode.ts';
 import { shiftCountEndpoint, shiftSummaryEndpoint } from '@/contract/shifts/endpoints.ts';
 import { shiftRowText } from '@/contract/shifts/shiftSummary.fixtures.ts';
 import { ServiceFailing } from '@/service/serviceErrors.ts';
-import { answering, collectDebugLines, serviceOrigin, settle } from '@/testing/serviceFixtures.ts';
+import { answering, collectDebugLines, serviceOrigin, settle, onFakeClock } from '@/testing/serviceFixtures.ts';
 import { shiftsApi } from './shiftsApi.ts';
 
 /** A shift row without the keys a row may leave out, "v" and "vek". */
@@ -11,15 +11,10 @@ const row = shiftRowText({ odo: '15.0', v: undefined, vek: undefined });
 
 let debugLines: string[];
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  debugLines = collectDebugLines();
-});
+onFakeClock();
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
+beforeEach(() => {
+  debugLines = collectDebugLines();
 });
 
 describe('loadShifts', () => {
