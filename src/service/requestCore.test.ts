@@ -203,6 +203,23 @@ describe('getPostData of a change that cannot be told from a repeat', () => {
     expect(readBack).toHaveBeenCalledOnce();
   });
 
+  it('reads back after the last lost answer too, so a change taken then is not reported as failed', async () => {
+    const { core, ...fake } = coreFor(() => 'hang');
+    let reads = 0;
+    const settled = core.getPostData(
+      change,
+      { p: '1', ds: '' },
+      {
+        empty: 'none',
+        readBack: async () => (++reads === 21 ? 'ok listed' : undefined),
+      },
+    );
+    settled.catch(() => {});
+    await vi.runAllTimersAsync();
+    await expect(settled).resolves.toBe('ok listed');
+    expect(fake.posts).toHaveLength(21);
+  });
+
   it('reads back only after a lost answer, not after a server error', async () => {
     const readBack = vi.fn(async () => 'ok listed');
     const { settled } = await send((n) => (n === 1 ? { status: 503 } : { status: 200, body: 'ok' }), readBack);

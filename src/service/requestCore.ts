@@ -156,13 +156,17 @@ export class RequestCore {
       const verdict = await judge.judge(outcome, delay);
       if (verdict === 'stop') break;
       if (verdict !== 'retry') return verdict.result;
-      if (attempt === attempts) break;
-      delay = Math.trunc(delay * 1.1);
-      await wait(delay);
+      const last = attempt === attempts;
+      if (!last) {
+        delay = Math.trunc(delay * 1.1);
+        await wait(delay);
+      }
+      // Read back after every lost answer, the last one too: a change taken then is not reported as failed.
       if (options.readBack && typeof outcome === 'string') {
         const taken = await options.readBack();
         if (taken !== undefined) return taken;
       }
+      if (last) break;
     }
     return judge.exhausted();
   }
