@@ -1,8 +1,9 @@
 import { loginPath } from './contract/auth.ts';
 import { demoPushStream, pushOptions, serviceAddress, serviceUrl } from './config.ts';
 import { createWebAccess } from './app/createWebAccess.ts';
-import { checkBiometrics, checkIsLogged } from './app/startup.ts';
+import { checkBiometrics, checkIsLogged, initialisePush } from './app/startup.ts';
 import type { StartupStep } from './app/StartupFailed.tsx';
+import { KeptStatusChanges } from './features/status/keptStatusChanges.ts';
 import { StatusNotification } from './features/status/statusNotification.ts';
 import { log } from './lib/logger.ts';
 import { SIGN_IN, HOME } from './navigation/routeNames.ts';
@@ -55,7 +56,7 @@ async function main(container: HTMLElement): Promise<void> {
         : undefined,
     });
     setPlatform(platform);
-    await startupStep('push', platform.push.initialise());
+    await initialisePush(platform.push);
     // The next three steps do not depend on each other: they run side by side, and the gate waits for all three.
     const opening = platform.preferences.open();
     const [appInfo, , prefs] = await Promise.all([
@@ -68,10 +69,19 @@ async function main(container: HTMLElement): Promise<void> {
     const session = new LocalAuthService(prefs, appInfo.version, new LoginWebApi(serviceUrl(loginPath)));
     authService = session;
     const core = new RequestCore(() => session.getToken(), serviceAddress);
+    const webAccess = createWebAccess(core, prefs);
+    const keptStatusChanges = new KeptStatusChanges({
+      prefs,
+      webAccess,
+      appLifecycle: platform.appLifecycle,
+      network: window,
+    });
+    keptStatusChanges.start();
     const services = {
-      webAccess: createWebAccess(core, prefs),
+      webAccess,
       authService: session,
       statusNotification: new StatusNotification(platform.localNotifications),
+      keptStatusChanges,
     };
     // Asked for now, fetched afresh as the dashboard's first load is; the dashboard's own load joins it, and a
     // failure reaches the dashboard through that load.

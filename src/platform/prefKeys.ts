@@ -1,4 +1,4 @@
-/** Every preference-store key the app uses. "loginToken" is kept in the secure store (see preferences.memoryFirst). */
+/** Every preference-store key the app uses; the secret ones live in the secure store (see preferences.memoryFirst). */
 const PREF_KEY_NAMES = [
   'loginToken',
   'username',
@@ -8,6 +8,8 @@ const PREF_KEY_NAMES = [
   'shift_view',
   /** The web's biometric lock: the id of the platform authenticator's credential made when the lock was switched on. */
   'bio_credential',
+  /** Status changes that got no answer, kept (JSON, oldest first) to be sent when the service can be reached. */
+  'kept_status_changes',
 ] as const;
 
 export type PrefKey = (typeof PREF_KEY_NAMES)[number];

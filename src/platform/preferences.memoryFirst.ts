@@ -10,8 +10,12 @@ export interface PreferenceBackend {
   clear(): Promise<void>;
 }
 
-/** The keys that only ever go to the secure store. */
-export const securePreferenceKeys: readonly string[] = ['loginToken'];
+/**
+ * The keys that only ever go to the secure store: the session token, and the kept status changes, which must not
+ * reach another phone through a backup (the iOS keychain item is for this device only; plain iOS preferences are
+ * backed up).
+ */
+export const securePreferenceKeys: readonly string[] = ['loginToken', 'kept_status_changes'];
 
 /** JSON keeps a value's type: `true` and `"true"` come back as they went in. */
 export function encodePreference(value: PreferenceValue): string {

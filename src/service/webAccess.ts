@@ -10,6 +10,23 @@ import type { ServiceError } from './serviceErrors.ts';
 /** Reports each step of a status update; `customReply` replaces the result sheet's own text when not ''. */
 export type UpdateProgress = (message: string, customReply?: string) => void;
 
+/** A status change's own fields as first sent: sent again later, it goes unchanged, with its own "t" and "uid". */
+export interface SentStatusChange {
+  readonly action: string;
+  readonly oo: string;
+  readonly t: string;
+  readonly uid: string;
+}
+
+/** A status update's outcome; one whose every attempt went unanswered also carries the change as it was sent. */
+export type StatusUpdateOutcome = StatusUpdateResult & { readonly unanswered?: SentStatusChange };
+
+/**
+ * What sending a kept change once came to: taken and confirmed, with the fresh record that shows it; no usable
+ * answer yet (worth sending again later); or an answer that says it will not be taken.
+ */
+export type StatusDelivery = { kind: 'delivered'; record: StatusRecord } | { kind: 'unanswered' } | { kind: 'refused' };
+
 /** A new annual-leave request: whole days from `start` to `end`, or a half day. */
 export interface LeaveRequest {
   start: Date;
@@ -42,8 +59,14 @@ export interface WebAccess {
   /**
    * Sends a status change and sees it through: the same form on every attempt, retried after time-outs, network
    * failures, unreadable answers and non-200 answers (a 5xx ends it at once), and confirmed by a fresh status record.
+   * When no attempt got an answer at all, the outcome carries the change as sent, so that it can be kept.
    */
-  updateStatus(action: string, oo: string, onProgress: UpdateProgress): Promise<StatusUpdateResult>;
+  updateStatus(action: string, oo: string, onProgress: UpdateProgress): Promise<StatusUpdateOutcome>;
+  /**
+   * Sends a kept change once, exactly as first sent, and confirms it as an update is confirmed: by a status record
+   * fetched afresh. Without a session nothing is sent and the change counts as unanswered.
+   */
+  deliverStatusChange(change: SentStatusChange): Promise<StatusDelivery>;
   /** One page of the shift history starting at row offset `p`, `ds` the last "nextstart" ('' for the first page). */
   loadShifts(p: number, ds: string): Promise<ShiftResult>;
   /** How many shifts the worker has this week. */

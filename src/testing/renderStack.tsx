@@ -8,7 +8,7 @@ import { AppProviders } from '@/app/AppProviders.tsx';
 import { createWebAccess } from '@/app/createWebAccess.ts';
 import { createQueryClient } from '@/app/queryClient.ts';
 import { SessionEndWatch } from '@/app/SessionEndWatch.tsx';
-import { StatusNotification } from '@/features/status/index.ts';
+import { KeptStatusChanges, StatusNotification } from '@/features/status/index.ts';
 import { ScreenStack, type RouteTable } from '@/navigation/navigator.tsx';
 import { PageBody, testNavigator } from '@/navigation/navigator.fixtures.tsx';
 import { ROUTE_NAMES, type RouteName } from '@/navigation/routeNames.ts';
@@ -69,6 +69,12 @@ export async function renderStack(setup: StackSetup = {}): Promise<RenderedStack
     webAccess,
     authService,
     statusNotification: new StatusNotification(platform.localNotifications),
+    keptStatusChanges: new KeptStatusChanges({
+      prefs,
+      webAccess,
+      appLifecycle: platform.appLifecycle,
+      network: window,
+    }),
   };
   setup.arrange?.(services);
   const routes = {

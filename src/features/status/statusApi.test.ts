@@ -168,8 +168,11 @@ describe('updateStatus', () => {
 
   it('makes seven attempts with growing time-outs and waits when every attempt times out', async () => {
     const { to, messages, settled } = await run({ [update]: () => 'hang' });
-    await expect(settled).resolves.toEqual({ ...defaultStatus, update_success: false });
+    const result = await settled;
     const posts = to(update);
+    const { action, oo, t, uid } = Object.fromEntries(posts[0]!.fields);
+    // With no answer at all, the change comes back as it was sent, to be kept.
+    expect(result).toEqual({ ...defaultStatus, update_success: false, unanswered: { action, oo, t, uid } });
     expect(posts.map((p) => (p.abortedAt! - p.at) / 1000)).toEqual([3, 4, 5, 6, 6, 6, 6]);
     expect(posts.slice(1).map((p, n) => p.at - posts[n]!.abortedAt!)).toEqual(waits);
     expect(consoleLines).toEqual([400, ...waits].map((delay) => `Status update timeout exception ${delay}`));
@@ -297,5 +300,92 @@ describe('updateStatus', () => {
     await expect(settled).resolves.toEqual({ update_success: false });
     expect(posts).toEqual([]);
     expect(messages).toEqual(['']);
+  });
+});
+
+describe('an update that no attempt got an answer to', () => {
+  const update = '/app/workerupdate';
+  const status = '/app/currentstatus';
+  const dropped: Script = { error: new TypeError('Failed to fetch') };
+
+  it.each<[string, (attempt: number) => Script, boolean]>([
+    ['every attempt timed out', () => 'hang', true],
+    ['every connection dropped', () => dropped, true],
+    ['time-outs and dropped connections', (n) => (n % 2 ? 'hang' : dropped), true],
+    ['a server error after time-outs', (n) => (n < 3 ? 'hang' : { status: 503 }), false],
+    ['another status on the last attempt', (n) => (n < 7 ? dropped : { status: 404 }), false],
+    ['an unreadable answer on the last attempt', (n) => (n < 7 ? dropped : { status: 200, body: '<html>' }), false],
+    ['an answer the fresh record does not confirm', () => json({ s: 'w', status: 0 }), false],
+  ])('%s: carries the change as sent = %s', async (_, script, kept) => {
+    const fake = scripted({ [update]: script, [status]: () => json({ s: 'w' }) });
+    const result = await settle(statusClient(fake.send).updateStatus('sb', '1', () => {}));
+    expect(result.update_success).toBe(false);
+    const { action, oo, t, uid } = Object.fromEntries(fake.to(update)[0]!.fields);
+    expect(result.unanswered).toEqual(kept ? { action, oo, t, uid } : undefined);
+  });
+});
+
+describe('deliverStatusChange', () => {
+  const update = '/app/workerupdate';
+  const status = '/app/currentstatus';
+  const kept = { action: 'sb', oo: '0', t: '2026-12-19T10:02:31.500', uid: '1f3a' };
+  const onBreak = { name: 'Ann Lee', s: 'b', oo: '0', a: 1 };
+
+  async function deliver(scripts: Scripts) {
+    const fake = scripted(scripts);
+    const delivery = await settle(statusClient(fake.send).deliverStatusChange(kept));
+    return { ...fake, delivery };
+  }
+
+  it('sends the kept form once, unchanged, and confirms it by a fresh record, which it keeps', async () => {
+    const { to, delivery } = await deliver({
+      [update]: () => json({ ...onBreak, status: 1 }),
+      [status]: () => json(onBreak),
+    });
+    expect(delivery).toEqual({ kind: 'delivered', record: onBreak });
+    expect(to(update).map((p) => p.fields)).toEqual([
+      [
+        ['sess', 'tok'],
+        ['__v', '20000'],
+        ['action', 'sb'],
+        ['oo', '0'],
+        ['t', '2026-12-19T10:02:31.500'],
+        ['uid', '1f3a'],
+      ],
+    ]);
+    expect(to(status)).toHaveLength(1);
+    expect(globals.lastStatus).toEqual(onBreak);
+    expect(JSON.parse(preferences.getString('last_status')!)).toEqual(onBreak);
+  });
+
+  it.each<[string, Scripts, 'unanswered' | 'refused']>([
+    ['no answer in time', { [update]: () => 'hang' }, 'unanswered'],
+    ['a dropped connection', { [update]: () => ({ error: new TypeError('Failed to fetch') }) }, 'unanswered'],
+    ['a failing service', { [update]: () => ({ status: 503 }) }, 'unanswered'],
+    ['a busy service', { [update]: () => ({ status: 429 }) }, 'unanswered'],
+    ['an unreadable answer', { [update]: () => ({ status: 200, body: '<html>' }) }, 'unanswered'],
+    [
+      'a fresh record that could not be fetched',
+      { [update]: () => json({ ...onBreak, status: 1 }), [status]: () => ({ status: 503 }) },
+      'unanswered',
+    ],
+    ['a refusal of its form', { [update]: () => ({ status: 400 }) }, 'refused'],
+    ['an answer that did not take it', { [update]: () => json({ ...onBreak, s: 'w', status: 0 }) }, 'refused'],
+    [
+      'a fresh record in another state',
+      { [update]: () => json({ ...onBreak, status: 1 }), [status]: () => json({ ...onBreak, s: 'w' }) },
+      'refused',
+    ],
+  ])('%s: %s, after one attempt', async (_, scripts, kind) => {
+    const { to, delivery } = await deliver(scripts);
+    expect(delivery).toEqual({ kind });
+    expect(to(update)).toHaveLength(1);
+  });
+
+  it('sends nothing without a session', async () => {
+    await signIn({});
+    const { posts, delivery } = await deliver({ [update]: () => json({ status: 1 }) });
+    expect(delivery).toEqual({ kind: 'unanswered' });
+    expect(posts).toEqual([]);
   });
 });

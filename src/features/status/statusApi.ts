@@ -12,14 +12,24 @@ import type { PreferenceStore } from '@/platform/ports.ts';
 import { PREF_KEYS } from '@/platform/prefKeys.ts';
 import { decodeAnswer, type AttemptJudge, type RequestCore } from '@/service/requestCore.ts';
 import { ServiceError, SessionEnded } from '@/service/serviceErrors.ts';
-import type { UpdateProgress, WebAccess } from '@/service/webAccess.ts';
+import type {
+  SentStatusChange,
+  StatusDelivery,
+  StatusUpdateOutcome,
+  UpdateProgress,
+  WebAccess,
+} from '@/service/webAccess.ts';
+import { actionConfirmed } from './statusActions.ts';
 import { statusUpdateCheck } from './statusUpdateCheck.ts';
 
 /** A cached record is served for this many whole seconds after it was set. */
 const statusCacheSeconds = 30;
 const notConfirmedReply = 'Event not confirmed. Pull to refresh.';
 
-export type StatusApi = Pick<WebAccess, 'currentStatus' | 'updateStatus' | 'lastKnownStatus' | 'statusFailure'>;
+export type StatusApi = Pick<
+  WebAccess,
+  'currentStatus' | 'updateStatus' | 'deliverStatusChange' | 'lastKnownStatus' | 'statusFailure'
+>;
 
 /** The cached record while it is younger than the cache time; a clock set back since then does not prolong it. */
 function cachedStatus(): StatusRecord | undefined {
@@ -55,14 +65,17 @@ const isNotJson = (error: unknown) => error instanceof DecodeError && error.caus
  * Reads the attempts of one status update: a 200 whose record says "status" 1 is confirmed against a record
  * fetched afresh; a time-out, a lost connection, an unreadable answer or another status is tried again, with the
  * progress texts the worker sees; a 5xx ends the update at once; a fresh record in another state ends it as not
- * confirmed, since sending again would not change that.
+ * confirmed, since sending again would not change that. An update that never got an answer ends with the change as
+ * `sent`, which the worker may keep to be sent later.
  */
 function updateJudge(
-  action: string,
+  sent: SentStatusChange,
   onProgress: UpdateProgress,
   fetchFresh: () => Promise<StatusRecord>,
-): AttemptJudge<StatusUpdateResult> {
+): AttemptJudge<StatusUpdateOutcome> {
+  const { action } = sent;
   let result: StatusRecord = { ...defaultStatus };
+  let answered = false;
   return {
     async judge(outcome, delayMs) {
       log.debug(`request ${delayMs}`);
@@ -76,6 +89,7 @@ function updateJudge(
         onProgress('Request Failed - retrying');
         return 'retry';
       }
+      answered = true;
       if (outcome.status >= 500 && outcome.status <= 599) return 'stop';
       if (outcome.status !== 200) return 'retry';
       let confirmed: boolean;
@@ -102,7 +116,44 @@ function updateJudge(
       onProgress('Could not confirm', notConfirmedReply);
       return 'stop';
     },
-    exhausted: () => ({ ...result, update_success: false }),
+    exhausted: () =>
+      answered ? { ...result, update_success: false } : { ...result, update_success: false, unanswered: sent },
+  };
+}
+
+const stillUnanswered: StatusDelivery = { kind: 'unanswered' };
+const refused: StatusDelivery = { kind: 'refused' };
+
+/** A service that is failing or busy may take the change later; any other refusal stands. */
+const worthSendingAgain = (status: number) => status === 408 || status === 429 || (status >= 500 && status <= 599);
+
+/**
+ * Reads the one attempt of a kept change: taken ("status" 1) and shown by a record fetched afresh, it is delivered;
+ * an answer that refuses it, or a fresh record in another state, ends it for good. No answer, an unreadable one or
+ * a failing service leaves it to be sent again; so does a fresh record that could not be fetched, since a repeat
+ * of its "uid" is answered as the first.
+ */
+function deliveryJudge(
+  action: string,
+  fetchFresh: () => Promise<{ record: StatusRecord; fetched: boolean }>,
+): AttemptJudge<StatusDelivery> {
+  return {
+    async judge(outcome) {
+      if (outcome === 'timeout' || outcome === 'network') return { result: stillUnanswered };
+      if (outcome.status !== 200) return { result: worthSendingAgain(outcome.status) ? stillUnanswered : refused };
+      let answer: StatusRecord;
+      try {
+        answer = decodeAnswer(workerUpdateEndpoint, outcome.body);
+      } catch (error) {
+        if (error instanceof DecodeError) return { result: stillUnanswered };
+        throw error;
+      }
+      if (answer.status !== 1) return { result: refused };
+      const fresh = await fetchFresh();
+      if (!fresh.fetched) return { result: stillUnanswered };
+      return { result: actionConfirmed(action, fresh.record) ? { kind: 'delivered', record: fresh.record } : refused };
+    },
+    exhausted: () => stillUnanswered,
   };
 }
 
@@ -144,13 +195,22 @@ export function statusApi(core: RequestCore, prefs: PreferenceStore): StatusApi 
     return loading;
   }
 
-  async function updateStatus(action: string, oo: string, onProgress: UpdateProgress): Promise<StatusUpdateResult> {
+  async function updateStatus(action: string, oo: string, onProgress: UpdateProgress): Promise<StatusUpdateOutcome> {
     onProgress('');
     const values = { action, oo, t: localIsoTime(new Date()), uid: updateId() };
-    const judge = updateJudge(action, onProgress, fetchStatus);
+    const judge = updateJudge(values, onProgress, fetchStatus);
     const signedOut: StatusUpdateResult = { update_success: false };
     return core.getPostData(workerUpdateEndpoint, values, { empty: signedOut, judge });
   }
 
-  return { currentStatus, updateStatus, lastKnownStatus, statusFailure: () => failure };
+  async function deliverStatusChange({ action, oo, t, uid }: SentStatusChange): Promise<StatusDelivery> {
+    const fetchFresh = async () => {
+      const record = await fetchStatus();
+      return { record, fetched: failure === undefined };
+    };
+    const judge = deliveryJudge(action, fetchFresh);
+    return core.getPostData(workerUpdateEndpoint, { action, oo, t, uid }, { empty: stillUnanswered, judge });
+  }
+
+  return { currentStatus, updateStatus, deliverStatusChange, lastKnownStatus, statusFailure: () => failure };
 }
