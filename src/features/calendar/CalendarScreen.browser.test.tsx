@@ -28,7 +28,7 @@ interface Pending {
 async function renderCalendar() {
   const pending: Pending[] = [];
   let load = vi.fn();
-  await renderStack({
+  const { platform } = await renderStack({
     initialRoute: 'calendar',
     routes: { calendar: () => <CalendarScreen /> },
     arrange: ({ webAccess }) => {
@@ -46,7 +46,7 @@ async function renderCalendar() {
     else load?.resolve(result);
   };
   const places = () => load.mock.calls.map(([place]) => place as number);
-  return { answer, places };
+  return { answer, places, platform };
 }
 
 const day = (dt: string) => page.getByTestId(`cal-day-${dt}`);
@@ -78,7 +78,8 @@ describe('calendar screen', () => {
     await page.getByRole('button', { name: 'Earlier period' }).click();
     await expect.element(overlay()).toBeVisible();
     await expect.element(day('06-05-2024')).toBeVisible();
-    await page.getByRole('button', { name: 'Earlier period' }).click();
+    // The overlay takes taps; the arrow, still focused, takes a key.
+    await userEvent.keyboard('{Enter}');
     await answer(1, april);
     await answer(2, april);
     await expect.element(day('01-04-2024')).toBeVisible();
@@ -87,11 +88,22 @@ describe('calendar screen', () => {
     expect(places()).toEqual([0, 1, 2, 1]);
   });
 
+  it('opens no day of the block on show while the next one loads', async () => {
+    const { answer } = await renderCalendar();
+    await answer(0, may);
+    await page.getByRole('button', { name: 'Earlier period' }).click();
+    await expect.element(overlay()).toBeVisible();
+    await day('08-05-2024').click({ force: true });
+    await answer(1, april);
+    await expect.element(overlay()).not.toBeInTheDocument();
+    expect(sheet().elements()).toHaveLength(0);
+  });
+
   it('shows the block of the offset reached, not the answer that comes last', async () => {
     const { answer } = await renderCalendar();
     await answer(0, may);
     await page.getByRole('button', { name: 'Later period' }).click();
-    await page.getByRole('button', { name: 'Later period' }).click();
+    await userEvent.keyboard('{Enter}');
     await answer(-2, june);
     await expect.element(day('27-05-2024')).toBeVisible();
     await answer(-1, april);
@@ -187,6 +199,33 @@ describe('day information', () => {
   });
 });
 
+describe('today', () => {
+  const dateLabels = () => [...document.querySelectorAll('.calendar-grid text')].map((text) => text.textContent);
+
+  it('moves to the next day at midnight', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
+    vi.setSystemTime(new Date(2024, 4, 8, 23, 59, 50));
+    const { answer } = await renderCalendar();
+    await answer(0, may);
+    await expect.poll(dateLabels).toContain('08');
+    await vi.advanceTimersByTimeAsync(15_000);
+    await expect.poll(dateLabels).toContain('09');
+    expect(dateLabels()).not.toContain('08');
+  });
+
+  it('is worked out again when the app returns to the front, as after a night asleep', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+    vi.setSystemTime(new Date(2024, 4, 8, 22, 0));
+    const { answer, platform } = await renderCalendar();
+    await answer(0, may);
+    await expect.poll(dateLabels).toContain('08');
+    vi.setSystemTime(new Date(2024, 4, 9, 7, 0));
+    platform.appLifecycle.emit('resumed');
+    await expect.poll(dateLabels).toContain('09');
+    expect(dateLabels()).not.toContain('08');
+  });
+});
+
 describe('swipe', () => {
   const area = () => document.querySelector<HTMLElement>('.calendar-area')!;
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
@@ -241,6 +280,19 @@ describe('swipe', () => {
     await expect.poll(places).toEqual([0, 1]);
   });
 
+  it.each([
+    ['"<< Swipe >>"', () => page.getByText('<< Swipe >>').element()],
+    ['the information tile', () => page.getByText('Touch a day for key information').element()],
+    ['the title', () => page.getByRole('heading', { name: 'Calendar' }).element()],
+  ])('takes a swipe that starts over %s, and the calendar follows it', async (_case, target) => {
+    const { places } = await renderLoaded();
+    await press([250, 235, 200], target());
+    await expect.poll(() => area().style.transform).toBe('translateX(-30px)');
+    release(200);
+    await vi.advanceTimersByTimeAsync(300);
+    await expect.poll(places).toEqual([0, -1]);
+  });
+
   it('follows the finger by at most 30 px either way and snaps back when the drag ends', async () => {
     await renderLoaded();
     await press([250, 235, 200]);
@@ -254,7 +306,7 @@ describe('swipe', () => {
   });
 
   it('opens no day for the click that ends a swipe, and does for the next touch', async () => {
-    await renderLoaded();
+    const { answer } = await renderLoaded();
     const cell = day('08-05-2024').element();
     await press([250, 235, 200], cell);
     release(200);
@@ -262,6 +314,8 @@ describe('swipe', () => {
     await vi.advanceTimersByTimeAsync(300);
     const heading = page.getByRole('heading', { name: 'Wednesday 8 May 2024' });
     expect(heading.elements()).toHaveLength(0);
+    await answer(-1, may);
+    await expect.element(overlay()).not.toBeInTheDocument();
     await day('08-05-2024').click();
     await expect.element(heading).toBeVisible();
   });

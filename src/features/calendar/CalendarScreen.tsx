@@ -13,6 +13,7 @@ import { CALENDAR_AREA_HEIGHT, useCalendarDrawing } from './useCalendarDrawing.t
 import { useCalendar } from './useCalendar.ts';
 import { useCalSwipe } from './useCalSwipe.ts';
 import { useElementWidth } from './useElementWidth.ts';
+import { useToday } from './useToday.ts';
 import './CalendarScreen.css';
 
 const PERIOD_UNREADABLE = 'Could not load this period.';
@@ -23,10 +24,12 @@ const PERIOD_UNREADABLE = 'Could not load this period.';
  */
 export function CalendarScreen() {
   const calendar = useCalendar();
+  const [column, setColumn] = useState<HTMLElement | null>(null);
   const [area, setArea] = useState<HTMLDivElement | null>(null);
-  const swipeOffset = useCalSwipe(area, calendar);
+  // The whole column takes the horizontal drags; the calendar area alone follows the finger.
+  const swipeOffset = useCalSwipe(column, calendar);
   const width = useElementWidth(area);
-  const layout = useCalendarDrawing(calendar.calData, width);
+  const layout = useCalendarDrawing(calendar.calData, width, useToday());
   const [openDay, setOpenDay] = useState<CalData>();
   const headingId = useId();
   const failed = calendar.failure && (
@@ -38,7 +41,7 @@ export function CalendarScreen() {
       {calendar.calData === undefined ? (
         (failed ?? <Spinner />)
       ) : (
-        <section aria-labelledby={headingId} className="calendar-column">
+        <section ref={setColumn} aria-labelledby={headingId} className="calendar-column">
           <CalendarTitleRow headingId={headingId} onEarlier={calendar.nextRange} onLater={calendar.previousRange} />
           {failed}
           <div

@@ -1,6 +1,9 @@
 import { Spinner } from '@/ui/Spinner.tsx';
 
-/** The loading overlay over a block on show while the next one loads; touches pass through to the screen. */
+/**
+ * The loading overlay over the column while the next block loads: the old block's days take no taps meanwhile, and
+ * a swipe still reaches the column beneath.
+ */
 export function LoadingOverlay() {
   return (
     <div className="calendar-loading-overlay">

@@ -16,12 +16,12 @@ interface SwipeMoves {
 const clamp = (offset: number) => Math.max(-MAX_SWIPE_OFFSET, Math.min(MAX_SWIPE_OFFSET, offset));
 
 /**
- * Horizontal swipes over `area` (`handleCalSwipe`): the area follows the finger by at most 30 px and snaps back when
+ * Horizontal swipes over `element` (`handleCalSwipe`): the calendar follows the finger by at most 30 px and snaps back when
  * the drag ends; the range moves once, 250 ms after the last movement, the way that last movement went. Only
  * horizontal drags are taken, so the page still scrolls vertically. A tap that ends a swipe opens no day.
- * Gives the area's horizontal shift.
+ * Gives the calendar area's horizontal shift.
  */
-export function useCalSwipe(area: HTMLElement | null, moves: SwipeMoves): number {
+export function useCalSwipe(element: HTMLElement | null, moves: SwipeMoves): number {
   const [swipeOffset, setSwipeOffset] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
@@ -37,11 +37,11 @@ export function useCalSwipe(area: HTMLElement | null, moves: SwipeMoves): number
   });
 
   useEffect(() => {
-    if (!area) return;
+    if (!element) return;
     let lastX = 0;
     let swiped = false;
     const gesture = createGesture({
-      el: area,
+      el: element,
       gestureName: 'calendar-swipe',
       direction: 'x',
       onStart: (detail) => {
@@ -66,14 +66,14 @@ export function useCalSwipe(area: HTMLElement | null, moves: SwipeMoves): number
       event.stopPropagation();
       event.preventDefault();
     };
-    area.addEventListener('pointerdown', newTouch, true);
-    area.addEventListener('click', swallowSwipeClick, true);
+    element.addEventListener('pointerdown', newTouch, true);
+    element.addEventListener('click', swallowSwipeClick, true);
     return () => {
       gesture.destroy();
-      area.removeEventListener('pointerdown', newTouch, true);
-      area.removeEventListener('click', swallowSwipeClick, true);
+      element.removeEventListener('pointerdown', newTouch, true);
+      element.removeEventListener('click', swallowSwipeClick, true);
     };
-  }, [area]);
+  }, [element]);
 
   // Leaving the screen drops a pending range change.
   useEffect(() => () => clearTimeout(timer.current), []);

@@ -13,16 +13,19 @@ export interface CalendarLayout {
 }
 
 /**
- * The block laid out for an area `width` wide; undefined until there is a block and a width. Laid out again only
- * when either changes, not while the area follows a swipe.
+ * The block laid out for an area `width` wide, with `today` marked; undefined until there is a block and a width.
+ * Laid out again only when one of them changes, not while the area follows a swipe.
  */
-export function useCalendarDrawing(calData: CalSource | undefined, width: number): CalendarLayout | undefined {
+export function useCalendarDrawing(
+  calData: CalSource | undefined,
+  width: number,
+  today: Date,
+): CalendarLayout | undefined {
   return useMemo(() => {
     if (calData === undefined || width <= 0) return undefined;
-    const builtAt = new Date();
     return {
-      drawing: new CalendarPainter(calData, { width, height: CALENDAR_AREA_HEIGHT }, builtAt).paint(),
-      firstFocus: firstFocusedDay(calData.days, dtOf(builtAt)),
+      drawing: new CalendarPainter(calData, { width, height: CALENDAR_AREA_HEIGHT }, today).paint(),
+      firstFocus: firstFocusedDay(calData.days, dtOf(today)),
     };
-  }, [calData, width]);
+  }, [calData, width, today]);
 }
