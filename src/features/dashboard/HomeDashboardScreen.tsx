@@ -2,6 +2,7 @@ import { IonButton, IonRefresher, IonRefresherContent, type RefresherCustomEvent
 import { Padlock } from '@/features/lock/index.ts';
 import {
   currentWorkingStatus,
+  KeptChangeLines,
   OfflineNotice,
   offeredStatusActions,
   StatusResultSheet,
@@ -62,6 +63,7 @@ function DashboardContent({ dashboard, statusRecord, tiles }: DashboardContentPr
       </div>
       {sending && <Spinner sayStillTrying={false} />}
       {sending && <p className="dash-progress">{progressText}</p>}
+      <KeptChangeLines />
       <div className="dash-tiles">
         {tiles.map((tile) => (
           <DashTile
@@ -124,7 +126,11 @@ export function HomeDashboardScreen({ tiles }: { tiles: readonly DashTileSpec[] 
         </QueryView>
       </div>
       <StatusUpdateModal request={dashboard.modalRequest} onClose={dashboard.closeUpdateModal} />
-      <StatusResultSheet result={dashboard.update.result} onClosed={dashboard.update.closeResult} />
+      <StatusResultSheet
+        result={dashboard.update.result}
+        onClosed={dashboard.update.closeResult}
+        onKeep={dashboard.update.keepUnanswered}
+      />
     </ScreenScaffold>
   );
 }

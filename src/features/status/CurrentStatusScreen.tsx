@@ -25,6 +25,7 @@ import { ScreenScaffold } from '@/ui/ScreenScaffold.tsx';
 import { failureMessage } from '@/ui/failureMessage.ts';
 import { LoadFailed } from '@/ui/LoadFailed.tsx';
 import { Spinner } from '@/ui/Spinner.tsx';
+import { KeptChangeLines } from './KeptChangeLines.tsx';
 import { LatestPeriod } from './LatestPeriod.tsx';
 import { OfflineNotice } from './OfflineNotice.tsx';
 import { officeAction, offeredStatusActions, type StatusAction } from './statusActions.ts';
@@ -150,6 +151,7 @@ export function CurrentStatusScreen() {
               <p className="status-wtd-updated">{wtdUpdated(record)}</p>
               {update.sending && <Spinner sayStillTrying={false} />}
               {update.sending && <p className="status-progress">{update.progressText}</p>}
+              <KeptChangeLines />
             </div>
           );
         }}
@@ -171,7 +173,7 @@ export function CurrentStatusScreen() {
         </IonFab>
       )}
       <StatusUpdateModal request={request} onClose={closeUpdateModal} />
-      <StatusResultSheet result={update.result} onClosed={update.closeResult} />
+      <StatusResultSheet result={update.result} onClosed={update.closeResult} onKeep={update.keepUnanswered} />
     </ScreenScaffold>
   );
 }

@@ -1,9 +1,10 @@
-import { IonModal } from '@ionic/react';
+import { IonButton, IonModal } from '@ionic/react';
 import { argbToCss } from '@/lib/colour.ts';
 import { useBackCloses } from '@/navigation/backClosers.ts';
 import { PALETTE } from '@/ui/palette.ts';
 import { useOpenedOnce } from '@/ui/useOpenedOnce.ts';
 import type { UpdateResult } from './useStatusUpdate.ts';
+import './KeptStatusChanges.css';
 
 // Black reads on both results (7.6:1 on the green, 5.7:1 on the red); white would give 2.8:1 and 3.7:1, too faint
 // to take in at a glance in a cab.
@@ -12,10 +13,15 @@ const RESULT_TEXT = argbToCss(PALETTE.black);
 interface StatusResultSheetProps {
   result: UpdateResult | undefined;
   onClosed: () => void;
+  /** Keeps the change that got no answer, to be sent when the service can be reached. */
+  onKeep: () => void;
 }
 
-/** The result of a status update (`statusUpdateSheet`): a green or red band with its text, as a bottom sheet. */
-export function StatusResultSheet({ result, onClosed }: StatusResultSheetProps) {
+/**
+ * The result of a status update (`statusUpdateSheet`): a green or red band with its text, as a bottom sheet. Under
+ * the band of a change that got no answer, the offer to send it later.
+ */
+export function StatusResultSheet({ result, onClosed, onKeep }: StatusResultSheetProps) {
   useBackCloses(result !== undefined, onClosed);
   if (!useOpenedOnce(result !== undefined)) return null;
   return (
@@ -36,6 +42,13 @@ export function StatusResultSheet({ result, onClosed }: StatusResultSheetProps) 
           style={{ background: argbToCss(result.ok ? PALETTE.green : PALETTE.red), color: RESULT_TEXT }}
         >
           {result.text}
+        </div>
+      )}
+      {result?.unanswered && (
+        <div className="status-result-offer">
+          <IonButton expand="block" onClick={onKeep}>
+            Send when back online
+          </IonButton>
         </div>
       )}
     </IonModal>

@@ -2,6 +2,7 @@ export { statusApi, type StatusApi } from './statusApi.ts';
 export { StatusNotification } from './statusNotification.ts';
 export { KeptStatusChanges } from './keptStatusChanges.ts';
 export { defaultStatus, WorkingState, OfficeState, type StatusRecord } from '@/contract/status/statusRecord.ts';
+export { KeptChangeLines } from './KeptChangeLines.tsx';
 export { OfflineNotice } from './OfflineNotice.tsx';
 export { offeredStatusActions } from './statusActions.ts';
 export { StatusResultSheet } from './StatusResultSheet.tsx';

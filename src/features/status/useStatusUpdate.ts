@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { log } from '@/lib/logger.ts';
+import { useOnTop } from '@/navigation/useOnTop.ts';
 import { useServices } from '@/service/services.tsx';
+import type { SentStatusChange, StatusUpdateOutcome } from '@/service/webAccess.ts';
 import { useAppLifecycle } from '@/ui/useAppLifecycle.ts';
-import type { StatusRecord, StatusUpdateResult } from '@/contract/status/statusRecord.ts';
+import type { StatusRecord } from '@/contract/status/statusRecord.ts';
 
 const RESULT_SHEET_MS = 2000;
 
@@ -10,6 +12,8 @@ const RESULT_SHEET_MS = 2000;
 export interface UpdateResult {
   ok: boolean;
   text: string;
+  /** A change that no attempt got an answer to: the sheet offers to keep it and send it later. */
+  unanswered?: SentStatusChange;
 }
 
 interface UpdateState {
@@ -22,6 +26,7 @@ type UpdateEvent =
   | { kind: 'started' }
   | { kind: 'progress'; message: string }
   | { kind: 'ended'; result: UpdateResult }
+  | { kind: 'delivered' }
   | { kind: 'sheetClosed' };
 
 function updateReducer(state: UpdateState, event: UpdateEvent): UpdateState {
@@ -32,6 +37,9 @@ function updateReducer(state: UpdateState, event: UpdateEvent): UpdateState {
       return { ...state, progressText: event.message };
     case 'ended':
       return { ...state, sending: false, result: event.result };
+    // A kept change went through: an update of the screen's own may still be under way.
+    case 'delivered':
+      return { ...state, result: { ok: true, text: 'Status Updated' } };
     case 'sheetClosed':
       return { ...state, result: undefined };
   }
@@ -53,11 +61,14 @@ export interface StatusUpdate extends UpdateState {
   updateStatus: (action: string, oo: string) => Promise<void>;
   /** The result sheet was dismissed. */
   closeResult: () => void;
+  /** The worker chose to send the unanswered change when the service can be reached. */
+  keepUnanswered: () => void;
 }
 
 /**
  * A screen's status update: sends the change, shows its progress, then a green or red sheet for two seconds.
- * Only an update the service confirmed counts as done; an error is shown as not updated, never as success.
+ * Only an update the service confirmed counts as done; an error is shown as not updated, never as success. Changes
+ * kept from earlier go before a new one, and a kept change delivered while the screen is on top shows as updated.
  */
 export function useStatusUpdate({
   notifyAtStart,
@@ -65,7 +76,7 @@ export function useStatusUpdate({
   onConfirmed,
   reload,
 }: StatusUpdateOptions): StatusUpdate {
-  const { webAccess, statusNotification } = useServices();
+  const { webAccess, statusNotification, keptStatusChanges } = useServices();
   const [state, dispatch] = useReducer(updateReducer, { sending: false, progressText: '', result: undefined });
   const customReply = useRef('');
   const sendingNow = useRef(false);
@@ -81,7 +92,9 @@ export function useStatusUpdate({
       closeDialog();
       dispatch({ kind: 'started' });
       if (notifyAtStart) statusNotification.isSending();
-      let record: StatusUpdateResult | undefined;
+      // The service must see the changes in the order they were made.
+      await keptStatusChanges.deliver();
+      let record: StatusUpdateOutcome | undefined;
       try {
         record = await webAccess.updateStatus(action, oo, (message, reply = '') => {
           customReply.current = reply;
@@ -95,21 +108,36 @@ export function useStatusUpdate({
       void statusNotification.clearLocal();
       const ok = record?.update_success === true;
       if (ok && record) onConfirmed(record);
-      dispatch({
-        kind: 'ended',
-        result: { ok, text: customReply.current || (ok ? 'Status Updated' : 'Status Not Updated') },
-      });
+      const text = customReply.current || (ok ? 'Status Updated' : 'Status Not Updated');
+      dispatch({ kind: 'ended', result: { ok, text, unanswered: ok ? undefined : record?.unanswered } });
       if (!ok) reload();
     },
-    [closeDialog, notifyAtStart, onConfirmed, reload, statusNotification, webAccess],
+    [closeDialog, notifyAtStart, onConfirmed, reload, statusNotification, webAccess, keptStatusChanges],
   );
 
+  // Only the screen on top shows a delivery: a screen under it would open its sheet over the one in view.
+  const onTop = useOnTop();
   useEffect(() => {
-    if (!state.result) return;
+    if (!onTop) return;
+    return keptStatusChanges.onDelivered((record) => {
+      onConfirmed(record);
+      dispatch({ kind: 'delivered' });
+    });
+  }, [onTop, keptStatusChanges, onConfirmed]);
+
+  // A sheet that offers a choice stays until the worker makes it or closes the sheet: two seconds is too short to
+  // read the offer and reach for it.
+  useEffect(() => {
+    if (!state.result || state.result.unanswered) return;
     const timer = setTimeout(() => dispatch({ kind: 'sheetClosed' }), RESULT_SHEET_MS);
     return () => clearTimeout(timer);
   }, [state.result]);
 
   const closeResult = useCallback(() => dispatch({ kind: 'sheetClosed' }), []);
-  return { ...state, updateStatus, closeResult };
+  const unanswered = state.result?.unanswered;
+  const keepUnanswered = useCallback(() => {
+    if (unanswered) keptStatusChanges.keep(unanswered);
+    dispatch({ kind: 'sheetClosed' });
+  }, [unanswered, keptStatusChanges]);
+  return { ...state, updateStatus, closeResult, keepUnanswered };
 }
