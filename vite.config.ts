@@ -7,6 +7,7 @@ import { checkReleaseBaseUrl } from './scripts/baseUrlCheck.ts';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { ionicTreeShake } from './scripts/ionicTreeShake.ts';
 import { preloadChunk } from './scripts/preloadChunk.ts';
+import { pushWorker } from './scripts/pushWorker.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -21,6 +22,7 @@ export default defineConfig(({ command, mode }) => {
       react(),
       // The screens' code arrives beside the start-up code rather than after it.
       preloadChunk('/src/app/renderApp.tsx'),
+      pushWorker(fileURLToPath(new URL('./src/platform/push.firebase.worker.ts', import.meta.url))),
       {
         // The policy goes into the built page only: the development server injects its own inline scripts.
         name: 'content-security-policy',

@@ -1,11 +1,10 @@
 import { IonApp, IonButton, IonContent } from '@ionic/react';
 
 /** The start-up steps that can fail, in their order. */
-export type StartupStep = 'push' | 'appInfo' | 'biometrics' | 'storage';
+export type StartupStep = 'appInfo' | 'biometrics' | 'storage';
 
 /** What went wrong, in words a driver understands. */
 const STEP_FAILURES: Readonly<Record<StartupStep, string>> = {
-  push: 'The app could not set up its messages on this device.',
   appInfo: 'The app could not read its own version on this device.',
   biometrics: "The app could not check this device's fingerprint or face unlock.",
   storage: 'The app could not open its storage on this device.',

@@ -1,14 +1,27 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '@/globals.ts';
 import type { BiometricKind } from '@/platform/ports.ts';
 import { createFakePlatform } from '@/platform/fakePlatform.ts';
 import type { PreferenceValue } from '@/platform/preferences.memoryFirst.ts';
-import { checkBiometrics, checkIsLogged } from './startup.ts';
+import { checkBiometrics, checkIsLogged, initialisePush } from './startup.ts';
 
 beforeEach(() => {
   globals.canCheckBiometrics = false;
   globals.bioEnabled = undefined;
   globals.biometricMainType = undefined;
+});
+
+describe('push set-up', () => {
+  it('that fails lets the app start without push messages', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const initialise = vi.fn(async () => Promise.reject(new Error('the push worker could not be registered')));
+
+    await expect(initialisePush({ initialise })).resolves.toBeUndefined();
+
+    expect(initialise).toHaveBeenCalledOnce();
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
 });
 
 describe('biometric probe', () => {

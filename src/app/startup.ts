@@ -1,5 +1,6 @@
 import { globals, type BiometricType } from '@/globals.ts';
-import type { BiometricKind, Biometrics, PreferenceStore } from '@/platform/ports.ts';
+import { log } from '@/lib/logger.ts';
+import type { BiometricKind, Biometrics, PreferenceStore, PushMessaging } from '@/platform/ports.ts';
 import { PREF_KEYS } from '@/platform/prefKeys.ts';
 
 /** The first matching rule wins; a device that reports only a weak biometric names no kind. */
@@ -9,6 +10,18 @@ const MAIN_TYPE_RULES: readonly [BiometricKind, BiometricType][] = [
   ['strong', 'fingerprint'],
   ['iris', 'iris'],
 ];
+
+/**
+ * Starts the push service. Push messages only tell of leave decisions: a set-up that fails (in a browser, the push
+ * service's worker or web app could not be had) is logged, and the app starts without them.
+ */
+export async function initialisePush(push: Pick<PushMessaging, 'initialise'>): Promise<void> {
+  try {
+    await push.initialise();
+  } catch (error) {
+    log.warn('push messages could not be set up', error);
+  }
+}
 
 /** Probes the device once at start-up: can it check biometrics, and which kind does the drawer show? */
 export async function checkBiometrics(biometrics: Biometrics): Promise<void> {

@@ -1,5 +1,4 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import type { PushMessage, PushOptions } from './ports.ts';
 import { createFirebasePush, type WebPushSetup } from './push.firebase.ts';
@@ -112,17 +111,5 @@ describe('firebase push', () => {
     expect(web.registerWorker).not.toHaveBeenCalled();
     expect(await push.getToken()).toBeUndefined();
     expect(fake.getToken).not.toHaveBeenCalled();
-  });
-});
-
-describe('the web push service worker', () => {
-  it('loads the worker scripts of the web SDK version the app is built with', () => {
-    const read = (path: string) => readFileSync(new URL(path, import.meta.url), 'utf8');
-    const { version } = JSON.parse(read('../../node_modules/firebase/package.json')) as { version: string };
-    const pinned = [...read('../../public/firebase-messaging-sw.js').matchAll(/firebasejs\/([^/]+)\//g)].map(
-      ([, v]) => v,
-    );
-
-    expect(pinned).toEqual([version, version]);
   });
 });

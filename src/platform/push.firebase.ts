@@ -27,10 +27,10 @@ export interface WebPushSetup {
   registerWorker(scriptUrl: string, scope: string): Promise<ServiceWorkerRegistration>;
 }
 
-/** The worker beside index.html (public/firebase-messaging-sw.js), in the push service's own scope. */
+/** The worker beside index.html (bundled from push.firebase.worker.ts), in the push service's own scope. */
 const WORKER_SCRIPT = 'firebase-messaging-sw.js';
 const WORKER_SCOPE = 'firebase-cloud-messaging-push-scope';
-/** What the service worker needs to start the push service; it is a static file, so it reads them from its URL. */
+/** What the service worker needs to start the push service; the browser fetches it by URL, so it reads them there. */
 const WORKER_OPTIONS = ['apiKey', 'appId', 'messagingSenderId', 'projectId'] as const;
 
 const browserSetup: WebPushSetup = {
