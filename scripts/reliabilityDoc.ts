@@ -7,6 +7,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { format } from 'date-fns';
 import type { CaseResult } from '../tests/e2e/reliabilityHarness.ts';
+import { beyondAnswersSection } from './reliabilityBeyondAnswers.ts';
 import { ENDPOINTS, FAULTS, OUTCOME_KINDS, type EndpointRow } from '../tests/e2e/reliabilityTable.ts';
 
 const DOC = new URL('../docs/reliability.md', import.meta.url);
@@ -73,7 +74,8 @@ ${kinds
   .filter((kind) => kind.count > 0)
   .map((kind) => `| ${kind.name} | ${kind.count} |`)
   .join('\n')}
-`;
+
+${beyondAnswersSection()}`;
 }
 
 function readResults(dir: string): CaseResult[] {
