@@ -14,6 +14,7 @@ export function MarkText({ mark }: { mark: TextMark }) {
       // Without a colour of its own the text takes the theme's.
       className={mark.fill === undefined ? 'cal-theme-text' : undefined}
       fill={mark.fill}
+      data-on={mark.on}
     >
       {mark.text}
     </text>

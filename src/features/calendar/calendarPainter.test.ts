@@ -104,10 +104,10 @@ describe('month boundaries', () => {
 describe('date labels', () => {
   const monday = new Date(2024, 4, 6);
 
-  it('labels Mondays with their own text in black and other days not at all', () => {
+  it('labels Mondays with their own text in black and other days not at all, each with the fill it sits on', () => {
     const { dateLabels } = paint(block(monday, 7));
     expect(dateLabels).toEqual([
-      { text: '6', x: 46, top: 37 + 490 / 2, anchor: 'start', style: 'date', fill: '#000000' },
+      { text: '6', x: 46, top: 37 + 490 / 2, anchor: 'start', style: 'date', fill: '#000000', on: '#cecece' },
     ]);
   });
 

@@ -49,6 +49,8 @@ export interface TextMark {
   style: TextStyle;
   /** CSS colour; undefined for the theme's text colour. */
   fill?: string;
+  /** The fill of the day cell a date label sits on, for the theme to keep it readable there. */
+  on?: string;
 }
 
 /** A column line, drawn 1 wide in the theme's primary colour. */
@@ -150,8 +152,8 @@ function columnLeft(wd: number, w: number): number {
   return 40 + (wd - 1) * w + 5 * wd;
 }
 
-function printDate(text: string, top: number, left: number, color: number, h: number): TextMark {
-  return { text, x: left + 1, top: top + h / 2, anchor: 'start', style: 'date', fill: css(color) };
+function printDate(text: string, top: number, left: number, color: number, h: number, on: string): TextMark {
+  return { text, x: left + 1, top: top + h / 2, anchor: 'start', style: 'date', fill: css(color), on };
 }
 
 function drawDays(days: readonly CalData[], today: string, { w, h }: Dimensions, drawing: CalendarDrawing) {
@@ -161,16 +163,17 @@ function drawDays(days: readonly CalData[], today: string, { w, h }: Dimensions,
   days.forEach((day, index) => {
     const firstDrawn = index === 0;
     const x = columnLeft(day.wd, w);
-    drawing.cells.push({ day, x, y, width: w, height: h, fill: css(cellColor(day)) });
+    const fill = css(cellColor(day));
+    drawing.cells.push({ day, x, y, width: w, height: h, fill });
     if (day.d) {
       drawing.firstDayBars.push({ x, y, width: w, height: firstDayBarHeight, fill: css(c.colorFirstDay) });
     }
     if (day.inf !== undefined && w > 0) {
       drawing.infringements.push({ cx: x + w / 2, cy: y + 20, r: infringementRadius, fill: css(c.colorInf) });
     }
-    if (day.wd === 1) drawing.dateLabels.push(printDate(day.t, y - 3, 45, c.mondayLabel, h));
+    if (day.wd === 1) drawing.dateLabels.push(printDate(day.t, y - 3, 45, c.mondayLabel, h, fill));
     else if (day.dt === today || firstDrawn) {
-      drawing.dateLabels.push(printDate(day.dt.slice(0, 2), y - 3, x, c.dateLabel, h));
+      drawing.dateLabels.push(printDate(day.dt.slice(0, 2), y - 3, x, c.dateLabel, h, fill));
     }
     if (day.m !== previousMonth) {
       monthStarts.push({ labelTop: y - 2.5 - (firstDrawn ? h / 2 : 0), text: day.m, x, y });

@@ -1,17 +1,15 @@
-import { IonIcon } from '@ionic/react';
 import infoIcon from '@material-design-icons/svg/filled/info.svg';
 import { Fragment, useId, type CSSProperties, type ReactNode } from 'react';
 import type { TachBlock, TachPosition, TachSums, TachTotal } from '@/contract/status/statusRecord.ts';
 import { useStatusQuery } from '@/features/status/index.ts';
 import { argbToCss, type Argb } from '@/lib/colour.ts';
+import { InfoTile } from '@/ui/InfoTile.tsx';
 import { PALETTE } from '@/ui/palette.ts';
 import { QueryView } from '@/ui/QueryView.tsx';
 import { ScreenHeading } from '@/ui/ScreenHeading.tsx';
 import { ScreenScaffold } from '@/ui/ScreenScaffold.tsx';
 
 const { purple: PURPLE, lightBlue600: LIGHT_BLUE_600, deepOrange: DEEP_ORANGE, blue: BLUE, green: GREEN } = PALETTE;
-const NO_DATA_TILE = PALETTE.holoBlueLight;
-const BLACK = PALETTE.black;
 
 const NO_DATA = '- No data';
 const NO_TACH_DATA =
@@ -168,22 +166,13 @@ function tachoItem(item: TachoItem, tach: TachBlock, headingId: string): ReactNo
 
 function noDataTile() {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 10,
-        margin: '16px auto',
-        padding: 16,
-        textAlign: 'center',
-        background: argbToCss(NO_DATA_TILE),
-        color: argbToCss(BLACK),
-      }}
+    <InfoTile
+      tone="info"
+      icon={infoIcon}
+      style={{ justifyContent: 'center', margin: '16px auto', padding: 16, textAlign: 'center' }}
     >
-      <IonIcon src={infoIcon} aria-hidden="true" style={{ flex: 'none', fontSize: 24, color: argbToCss(BLACK) }} />
-      <span>{NO_TACH_DATA}</span>
-    </div>
+      {NO_TACH_DATA}
+    </InfoTile>
   );
 }
 

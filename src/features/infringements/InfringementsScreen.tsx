@@ -1,38 +1,31 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
 import approvalIcon from '@material-design-icons/svg/filled/approval.svg';
 import { useId } from 'react';
 import { argbToCss } from '@/lib/colour.ts';
 import { useNavigator } from '@/navigation/navigator.tsx';
 import { ColorGrab, useDarkModeOn } from '@/ui/colorGrab.ts';
-import { PALETTE } from '@/ui/palette.ts';
+import { InfoTile } from '@/ui/InfoTile.tsx';
 import { QueryView } from '@/ui/QueryView.tsx';
 import { ScreenScaffold } from '@/ui/ScreenScaffold.tsx';
 import type { InfringeData } from '@/contract/infringements/infringeData.ts';
 import { InfDetailView, InfringementsHeading } from './InfDetailView.tsx';
 import { useCommentSaved, useInfringements } from './useInfringements.ts';
 
-const INFO_TILE = PALETTE.holoBlueLight;
 const COMMENT_MARK = '💬';
 const NO_INFRINGEMENTS = 'You have no recent infringements.';
 const DIVIDER = '1px solid var(--ion-border-color, #c8c7cc)';
 
 function NoInfringementsTile() {
   return (
-    <div
+    <InfoTile
+      tone="info"
+      whiteText
+      icon={approvalIcon}
       className="infringements-none"
-      style={{
-        height: 75,
-        background: argbToCss(INFO_TILE),
-        color: '#ffffff',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 16,
-        padding: '0 16px',
-      }}
+      style={{ height: 75, gap: 16, padding: '0 16px' }}
     >
-      <IonIcon src={approvalIcon} aria-hidden="true" style={{ fontSize: 24, color: '#ffffff' }} />
-      <span>{NO_INFRINGEMENTS}</span>
-    </div>
+      {NO_INFRINGEMENTS}
+    </InfoTile>
   );
 }
 
@@ -66,7 +59,7 @@ function InfringementBlock({ record, onOpen }: { record: InfringeData; onOpen: (
       <span style={{ display: 'flex', width: '100%', justifyContent: 'space-between' }}>
         <span>{record.i}</span>
         {record.comment.length > 0 && (
-          <span role="img" aria-label="Commented">
+          <span role="img" aria-label="Commented" style={{ fontFamily: 'var(--emoji-font-family)' }}>
             {COMMENT_MARK}
           </span>
         )}

@@ -33,13 +33,13 @@ export function LeaveRequestForm({ leave, form, openedAt }: LeaveRequestFormProp
       <p>{allowanceSentence(leave.used, leave.leavestart)}</p>
       <div className="leave-form__row">
         <span data-testid="leave-start">{shown(form.start)}</span>
-        <IonButton className="leave-form__half" onClick={() => setPicking('start')}>
+        <IonButton className="leave-form__half button-tonal" onClick={() => setPicking('start')}>
           Select Start Date
         </IonButton>
       </div>
       <div className="leave-form__row">
         <span data-testid="leave-end">{shown(form.end)}</span>
-        <IonButton className="leave-form__half" disabled={halfDay} onClick={() => setPicking('end')}>
+        <IonButton className="leave-form__half button-tonal" disabled={halfDay} onClick={() => setPicking('end')}>
           Select End Date
         </IonButton>
       </div>

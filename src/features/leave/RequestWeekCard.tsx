@@ -42,7 +42,9 @@ export function RequestWeekCard({ week, first, value }: RequestWeekCardProps) {
               </p>
             )}
             {removal.removing && <Spinner />}
-            <IonButton onClick={removal.removeRequest}>Remove Request</IonButton>
+            <IonButton fill="outline" onClick={removal.removeRequest}>
+              Remove Request
+            </IonButton>
           </div>
         )}
       </div>

@@ -9,9 +9,6 @@ export const SHIFT_COLOURS = {
   weekAccent: 0xffffab40,
   /** The journey strip under a card. */
   journeyStrip: PALETTE.blueAccent,
-  helpPanel: PALETTE.white,
-  helpText: 0xdd000000,
-  helpClose: 0xffe0e0e0,
 } as const satisfies Record<string, Argb>;
 
 /** The rows' colours as the list hands them down, each background with the text colour that reads on it. */

@@ -15,10 +15,11 @@ import infoIcon from '@material-design-icons/svg/filled/info.svg';
 import warningIcon from '@material-design-icons/svg/filled/warning.svg';
 import sunIcon from '@material-design-icons/svg/filled/wb_sunny.svg';
 import { useCallback, useEffect } from 'react';
-import { argbToCss, type Argb } from '@/lib/colour.ts';
+import { argbToCss } from '@/lib/colour.ts';
 import { useNavigator } from '@/navigation/navigator.tsx';
 import { cancelRefresh, refreshTimer } from '@/navigation/refreshTimer.ts';
 import { ColorGrab } from '@/ui/colorGrab.ts';
+import { InfoTile } from '@/ui/InfoTile.tsx';
 import { PALETTE } from '@/ui/palette.ts';
 import { QueryView } from '@/ui/QueryView.tsx';
 import { ScreenScaffold } from '@/ui/ScreenScaffold.tsx';
@@ -40,12 +41,12 @@ import './CurrentStatusScreen.css';
 
 const REFRESH_KEY = 'status';
 
-/** The rule reminders for the states that have one, with the text colour each is shown in. */
-const STATE_REMINDERS: Partial<Record<string, { text: string; colour: Argb }>> = {
-  [WorkingState.onBreak]: { text: 'A minimum break of 15 minutes is required for WTD.', colour: PALETTE.white },
+/** The rule reminders for the states that have one; the break's is in white, the other in the tile's text colour. */
+const STATE_REMINDERS: Partial<Record<string, { text: string; whiteText: boolean }>> = {
+  [WorkingState.onBreak]: { text: 'A minimum break of 15 minutes is required for WTD.', whiteText: true },
   [WorkingState.working]: {
     text: 'Maximum work period length is 6 hours. If you are driving the maximum period is 4 hours and 30 minutes.',
-    colour: ColorGrab.txtCol(PALETTE.holoBlueLight),
+    whiteText: false,
   },
 };
 
@@ -56,30 +57,25 @@ function CurrentWorkingIcon({ record }: { record: StatusRecord }) {
       : record.oo === OfficeState.inOffice
         ? { src: businessIcon, label: 'In office' }
         : { src: deviceUnknownIcon, label: 'Office state unknown' };
-  return <IonIcon slot="start" src={icon.src} aria-label={icon.label} role="img" style={{ color: '#000' }} />;
+  return <IonIcon slot="start" src={icon.src} aria-label={icon.label} role="img" />;
 }
 
 function StatusInfo({ record }: { record: StatusRecord }) {
   const reminder = STATE_REMINDERS[record.s ?? ''];
   if (!reminder) return null;
   return (
-    <div
-      className="status-tile"
-      style={{ background: argbToCss(PALETTE.holoBlueLight), color: argbToCss(reminder.colour) }}
-    >
-      <IonIcon src={infoIcon} aria-hidden="true" />
-      <span>{reminder.text}</span>
-    </div>
+    <InfoTile tone="info" whiteText={reminder.whiteText} icon={infoIcon} className="status-tile">
+      {reminder.text}
+    </InfoTile>
   );
 }
 
 function DataEntryDisabled({ record }: { record: StatusRecord }) {
   if (record.a !== 0) return null;
   return (
-    <div className="status-tile" role="note" style={{ background: argbToCss(PALETTE.holoOrangeLight), color: '#000' }}>
-      <IonIcon src={warningIcon} aria-hidden="true" />
-      <span>Data entry has been disabled - contact your Halvane Administrator for more information</span>
-    </div>
+    <InfoTile tone="notice" icon={warningIcon} role="note" className="status-tile">
+      Data entry has been disabled - contact your Halvane Administrator for more information
+    </InfoTile>
   );
 }
 

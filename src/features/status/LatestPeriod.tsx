@@ -1,6 +1,3 @@
-import { argbToCss } from '@/lib/colour.ts';
-import { ColorGrab } from '@/ui/colorGrab.ts';
-import { PALETTE } from '@/ui/palette.ts';
 import type { StatusRecord } from '@/contract/status/statusRecord.ts';
 import './LatestPeriod.css';
 
@@ -12,14 +9,12 @@ const PERIOD_CELLS = [
   ['POA', 'a'],
 ] as const;
 
-const PERIOD_TEXT = argbToCss(ColorGrab.txtCol(PALETTE.orange));
-
 /** The totals of the latest period, shown only while the service marks the period as current. */
 export function LatestPeriod({ record }: { record: StatusRecord }) {
   const today = record.today;
   if (today?.current !== 1) return null;
   return (
-    <section className="latest-period" style={{ color: PERIOD_TEXT }} aria-label="Latest period totals">
+    <section className="latest-period" aria-label="Latest period totals">
       <div className="latest-period__title">Latest period totals</div>
       <div className="latest-period__start">Starting {today.first ?? ''}</div>
       <div className="latest-period__cells">

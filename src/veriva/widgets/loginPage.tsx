@@ -59,7 +59,7 @@ export function LoginPage({ routeAfterSuccess, title, hint, authService, openRep
   return (
     <>
       <IonHeader>
-        <IonToolbar color="primary">
+        <IonToolbar>
           <IonTitle>{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
