@@ -15,6 +15,10 @@ function Shifts() {
   return <p data-testid="shifts-screen">Shifts</p>;
 }
 
+/** A download that fails the first time and brings the screen's code after that. */
+const failingOnce = () =>
+  vi.fn<() => Promise<typeof Shifts>>().mockRejectedValueOnce(downloadFailed()).mockResolvedValue(Shifts);
+
 /** The shifts route above the dashboard, its code downloaded by `load`. */
 async function openOnDemand(load: () => Promise<typeof Shifts>, reload = vi.fn()) {
   const Screen = lazyScreen(load, <p>Fetching the screen</p>, reload);
@@ -24,11 +28,7 @@ async function openOnDemand(load: () => Promise<typeof Shifts>, reload = vi.fn()
 
 describe('a screen whose code could not be downloaded', () => {
   it('says so in its place, and "Retry" downloads it again and shows it', async () => {
-    const load = vi
-      .fn<() => Promise<typeof Shifts>>()
-      .mockRejectedValueOnce(downloadFailed())
-      .mockResolvedValue(Shifts);
-    await openOnDemand(load);
+    await openOnDemand(failingOnce());
 
     await expect.element(page.getByRole('alert')).toHaveTextContent(loadFailed);
     await page.getByRole('button', { name: 'Retry' }).click();
@@ -38,11 +38,7 @@ describe('a screen whose code could not be downloaded', () => {
   });
 
   it('is downloaded afresh when opened again after a failure', async () => {
-    const load = vi
-      .fn<() => Promise<typeof Shifts>>()
-      .mockRejectedValueOnce(downloadFailed())
-      .mockResolvedValue(Shifts);
-    await openOnDemand(load);
+    await openOnDemand(failingOnce());
     await expect.element(page.getByRole('alert')).toHaveTextContent(loadFailed);
 
     testNavigator().returnHome();
