@@ -53,8 +53,8 @@ describe('serving the built app', () => {
     });
   });
 
-  it('answers an unknown /app/ path with a JSON 404, not the app', async () => {
-    const answer = await get('/app/nothing');
+  it.each(['/app/nothing', '/assets/index-gone.js'])('answers the unknown %s with a 404, not the app', async (url) => {
+    const answer = await get(url);
 
     expect(answer.statusCode).toBe(404);
     expect(answer.json()).toEqual({ error: 'Not found' });

@@ -27,14 +27,16 @@ function headersFor(root: string) {
 }
 
 /**
- * Serves the built app from `root`, its text compressed as the browser accepts; unknown GET paths outside /app/ get
- * index.html so the app's routes load.
+ * Serves the built app from `root`, its text compressed as the browser accepts; unknown GET paths outside /app/ and
+ * /assets/ get index.html so the app's routes load.
  */
 export function serveApp(app: FastifyInstance, root: string): void {
   app.register(async () => precompress(root));
   app.register(fastifyStatic, { root, preCompressed: true, cacheControl: false, setHeaders: headersFor(root) });
   app.setNotFoundHandler((request, reply) => {
-    if (request.method === 'GET' && !request.url.startsWith('/app/')) return reply.sendFile('index.html');
+    // A file of another build is gone, not a route of the app: the page is no answer for a script.
+    const isRoute = !request.url.startsWith('/app/') && !request.url.startsWith('/assets/');
+    if (request.method === 'GET' && isRoute) return reply.sendFile('index.html');
     return reply.code(404).send({ error: 'Not found' });
   });
 }
