@@ -1,4 +1,5 @@
 import { loginPath } from './contract/auth.ts';
+import { demoPushPath } from './contract/push/demoPush.ts';
 import { demoPushStream, pushOptions, serviceAddress, serviceUrl } from './config.ts';
 import { createWebAccess } from './app/createWebAccess.ts';
 import { checkBiometrics, checkIsLogged, initialisePush } from './app/startup.ts';
@@ -52,7 +53,7 @@ async function main(container: HTMLElement): Promise<void> {
     const platform = choosePlatform((message) => log.warn(message), {
       options: pushOptions,
       demo: demoPushStream
-        ? { url: serviceUrl('/app/demopush'), sessionToken: async () => (await authService?.getToken()) ?? '' }
+        ? { url: serviceUrl(demoPushPath), sessionToken: async () => (await authService?.getToken()) ?? '' }
         : undefined,
     });
     setPlatform(platform);

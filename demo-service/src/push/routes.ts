@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { demoPushPath } from '../../../src/contract/push/demoPush.ts';
 import { registerPushEndpoint, unregisterPushEndpoint } from '../../../src/contract/push/endpoints.ts';
 import { hashToken } from '../auth/sessions.ts';
 import type { Deps } from '../core/deps.ts';
@@ -39,5 +40,5 @@ export function registerPushRoutes(app: FastifyInstance, { db, clock, hub }: Dep
     async (request) => unregister(request, 1),
   );
 
-  app.post('/app/demopush', async (request, reply) => streamPushMessages(db, hub, request, reply));
+  app.post(demoPushPath, async (request, reply) => streamPushMessages(db, hub, request, reply));
 }
