@@ -25,12 +25,14 @@ const backToWork: SentStatusChange = { action: 'w', oo: '0', t: '2026-12-19T10:2
 
 /**
  * The phone and the stand-in service: with no signal every connection drops; with it an update is taken and the
- * record shows the state of the last update taken. `refuse` answers an update with that status.
+ * record shows the state of the last update taken. `hang` holds every answer back; `refuse` answers an update with
+ * that status.
  */
 function network() {
-  const state = { online: false, refuse: undefined as number | undefined, record: working as object };
+  const state = { online: false, hang: false, refuse: undefined as number | undefined, record: working as object };
   const fake = scriptedFetch((path) => {
     if (!state.online) return dropped;
+    if (state.hang) return 'hang';
     if (path === status) return json(state.record);
     if (state.refuse !== undefined) return { status: state.refuse };
     const fields = Object.fromEntries(fake.posts.at(-1)!.fields);
@@ -202,6 +204,24 @@ describe('several kept changes', () => {
     await settleSends();
     await Promise.all(screens);
     expect(net.to(update)).toHaveLength(1);
+  });
+
+  it('an occasion that comes while an attempt is still waiting for its answer is not lost', async () => {
+    const { kept } = await startApp();
+    kept.keep(startBreak);
+    net.state.online = true;
+    net.state.hang = true;
+    const first = kept.deliver();
+    await vi.advanceTimersByTimeAsync(1_000);
+    net.state.hang = false;
+    device.dispatchEvent(new Event('online'));
+    await settleSends();
+    await first;
+    expect(net.to(update).map((post) => [post.at - net.posts[0]!.at, formOf(post).uid])).toEqual([
+      [0, 'a1'],
+      [3_000, 'a1'],
+    ]);
+    expect(kept.snapshot()).toEqual([]);
   });
 
   it('a kept change the worker cancels is never sent; the one on its way cannot be cancelled', async () => {

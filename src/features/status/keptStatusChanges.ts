@@ -59,6 +59,7 @@ export class KeptStatusChanges {
   readonly #deliveredListeners = new Set<(record: StatusRecord) => void>();
   #sending: string | undefined;
   #delivering: Promise<void> | undefined;
+  #askedAgain = false;
   #shown: { text: string | undefined; sending: string | undefined; changes: readonly KeptStatusChange[] } = {
     text: undefined,
     sending: undefined,
@@ -99,9 +100,16 @@ export class KeptStatusChanges {
     this.#write(this.#stored().filter((kept) => kept.uid !== uid));
   }
 
-  /** Sends the waiting changes in order until one gets no answer; joins a delivery already under way. */
+  /**
+   * Sends the waiting changes in order until one gets no answer. Asked while a delivery is under way, joins it, and
+   * it then runs once more: the occasion (the signal back, say) came after its last attempt began.
+   */
   deliver(): Promise<void> {
-    this.#delivering ??= this.#deliverInOrder().finally(() => (this.#delivering = undefined));
+    if (this.#delivering) {
+      this.#askedAgain = true;
+      return this.#delivering;
+    }
+    this.#delivering = this.#deliverWhileAsked().finally(() => (this.#delivering = undefined));
     return this.#delivering;
   }
 
@@ -128,6 +136,13 @@ export class KeptStatusChanges {
   onDelivered(listener: (record: StatusRecord) => void): () => void {
     this.#deliveredListeners.add(listener);
     return () => this.#deliveredListeners.delete(listener);
+  }
+
+  async #deliverWhileAsked(): Promise<void> {
+    do {
+      this.#askedAgain = false;
+      await this.#deliverInOrder();
+    } while (this.#askedAgain);
   }
 
   async #deliverInOrder(): Promise<void> {
