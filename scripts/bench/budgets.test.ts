@@ -14,6 +14,8 @@ describe('verdictOf', () => {
     [{ kind: 'below', limit: 8 }, measured(8), 'fail'],
     [{ kind: 'at most', limit: 11 }, measured(11), 'pass'],
     [{ kind: 'at most', limit: 11 }, measured(12), 'fail'],
+    [{ kind: 'at least', limit: 90 }, measured(90), 'pass'],
+    [{ kind: 'at least', limit: 90 }, measured(89), 'fail'],
   ] as const)('%j with %j is %s', (budget, outcome, verdict) => {
     expect(verdictOf(rowOf(budget, outcome))).toBe(verdict);
   });

@@ -5,9 +5,10 @@ export type Budget =
   /** The reference takes at least `limit` times as long as ours. */
   | { kind: 'faster by at least'; limit: number }
   | { kind: 'below'; limit: number }
-  | { kind: 'at most'; limit: number };
+  | { kind: 'at most'; limit: number }
+  | { kind: 'at least'; limit: number };
 
-export type Unit = 'ms' | 'KB' | 'requests';
+export type Unit = 'ms' | 'KB' | 'requests' | 'points';
 
 export type Outcome =
   | {
@@ -55,5 +56,7 @@ export function verdictOf(row: Row): Verdict {
       return outcome.ours < budget.limit ? 'pass' : 'fail';
     case 'at most':
       return outcome.ours <= budget.limit ? 'pass' : 'fail';
+    case 'at least':
+      return outcome.ours >= budget.limit ? 'pass' : 'fail';
   }
 }

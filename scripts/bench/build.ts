@@ -8,7 +8,7 @@ import { ionicTreeShake } from '../ionicTreeShake.ts';
 export const BENCH_OUT = 'dist-bench';
 
 /** The bench pages, one entry each; a page for a library that is not installed is left out. */
-export const BENCH_PAGES = ['journey', 'uplot', 'chartjs', 'calendar'] as const;
+export const BENCH_PAGES = ['journey', 'uplot', 'chartFloor', 'chartjs', 'calendar'] as const;
 export type BenchPage = (typeof BENCH_PAGES)[number];
 
 export interface BenchBuilds {

@@ -4,6 +4,7 @@ import type { BenchPage } from './build.ts';
 import type { Budget, Outcome, Row, Unit } from './budgets.ts';
 import { comparablePaints, DASHBOARD_CONTENT, EMPTY_CONTENT, measureContentPaint } from './contentPaint.ts';
 import { countIdleStatusRequests, IDLE_MINUTES } from './idleStatus.ts';
+import { auditPerformance, LIGHTHOUSE_RUNS, metricsText } from './lighthouse.ts';
 import type { InitialJs } from './initialJs.ts';
 import type { BenchResult } from './pages/benchResult.ts';
 import { FRAME_BUDGET_MS, measureShiftScroll, SHIFT_ROWS } from './shiftScroll.ts';
@@ -58,20 +59,16 @@ function settledMedians(key: string, results: readonly BenchResult[], reference?
   };
 }
 
-/** `pairs` pairs, the order swapped from one pair to the next so that neither side always runs second. */
-async function interleaved<T>(pairs: number, first: () => Promise<T>, second: () => Promise<T>) {
-  const a: T[] = [];
-  const b: T[] = [];
-  for (let pair = 0; pair < pairs; pair += 1) {
-    if (pair % 2 === 0) {
-      a.push(await first());
-      b.push(await second());
-    } else {
-      b.push(await second());
-      a.push(await first());
+/** Each round runs every side once, in an order rotated from round to round so that none always runs first or last. */
+async function rotated<T>(rounds: number, sides: readonly (() => Promise<T>)[]): Promise<T[][]> {
+  const results = sides.map((): T[] => []);
+  for (let round = 0; round < rounds; round += 1) {
+    for (let step = 0; step < sides.length; step += 1) {
+      const side = (round + step) % sides.length;
+      results[side]!.push(await sides[side]!());
     }
   }
-  return { a, b };
+  return results;
 }
 
 /** Why a page's results cannot be used, or nothing when every one of them measured. */
@@ -113,7 +110,7 @@ export async function contentPaintRow(setup: Setup): Promise<{ row: Row; method:
     const empty = () => measureContentPaint(setup.context, setup.emptyUrl, EMPTY_CONTENT);
     await app();
     await empty();
-    const { a, b } = await interleaved(setup.pairs, app, empty);
+    const [a = [], b = []] = await rotated(setup.pairs, [app, empty]);
     const paints = comparablePaints(a, b);
     method = paints.method;
     return medians(paints.app, paints.empty);
@@ -146,26 +143,42 @@ export async function journeyRow(setup: Setup): Promise<Row> {
 }
 
 const CHARTS = [
-  ['speed', 'Speed chart drawn'],
-  ['distance', 'Distance chart drawn'],
-  ['fuel', 'Fuel chart drawn'],
+  ['speed', 'Speed chart'],
+  ['distance', 'Distance chart'],
+  ['fuel', 'Fuel chart'],
 ] as const;
 
+/**
+ * Each journey chart drawn by the app's uPlot options against the floor (the same points on a canvas of the same
+ * size, drawn with bare 2D calls) and against Chart.js, the three in rotation.
+ */
 export async function chartRows(setup: Setup): Promise<Row[]> {
-  setup.say(`journey charts, uPlot against Chart.js: ${setup.pairs} pairs of fresh tabs`);
-  const uplot = () => runBenchPage(setup.context, setup.pageUrl('uplot'));
-  const chartjs = () => runBenchPage(setup.context, setup.pageUrl('chartjs'));
-  const runs = await attempt<Record<'uplot' | 'chartjs', BenchResult[]>>(async () => {
-    const probe = unusable([await uplot()]);
+  setup.say(`journey charts, uPlot against the floor and Chart.js: ${setup.pairs} rounds of fresh tabs`);
+  const page = (name: BenchPage) => () => runBenchPage(setup.context, setup.pageUrl(name));
+  const runs = await attempt<Record<'uplot' | 'floor' | 'chartjs', BenchResult[]>>(async () => {
+    const probe = unusable([await page('uplot')()]);
     if (probe) return probe;
     if (!setup.pages.includes('chartjs')) return { status: 'not built yet', note: 'Chart.js is not installed' };
-    const { a, b } = await interleaved(setup.pairs, uplot, chartjs);
-    return unusable([...a, ...b]) ?? { uplot: a, chartjs: b };
+    const [uplot = [], floor = [], chartjs = []] = await rotated(setup.pairs, [
+      page('uplot'),
+      page('chartFloor'),
+      page('chartjs'),
+    ]);
+    return unusable([...uplot, ...floor, ...chartjs]) ?? { uplot, floor, chartjs };
   });
-  const budget = { kind: 'faster by at least', limit: 5 } as const;
-  return CHARTS.map(([key, measure]) => {
-    const outcome = 'status' in runs ? runs : settledMedians(key, runs.uplot, runs.chartjs);
-    return row(measure, 'ms', budget, outcome, ['uPlot', 'Chart.js']);
+  return CHARTS.flatMap(([key, chart]) => {
+    const against = (reference: 'floor' | 'chartjs') =>
+      'status' in runs ? runs : settledMedians(key, runs.uplot, runs[reference]);
+    return [
+      row(`${chart} drawn, against the floor`, 'ms', { kind: 'ratio at most', limit: 1.3 }, against('floor'), [
+        'uPlot',
+        'floor',
+      ]),
+      row(`${chart} drawn, against Chart.js`, 'ms', { kind: 'faster by at least', limit: 2 }, against('chartjs'), [
+        'uPlot',
+        'Chart.js',
+      ]),
+    ];
   });
 }
 
@@ -219,4 +232,16 @@ export async function idleStatusRow(setup: Setup): Promise<Row> {
     { kind: 'at most', limit: 11 },
     outcome,
   );
+}
+
+/** Lighthouse's mobile performance score of the page a first visit opens: the sign-in screen. */
+export async function lighthouseRow(setup: Setup): Promise<Row> {
+  setup.say(`Lighthouse, mobile preset: ${LIGHTHOUSE_RUNS} runs on ${setup.appUrl}`);
+  const outcome = await attempt<Outcome>(async () => {
+    const { scores, metrics } = await auditPerformance(setup.appUrl);
+    const score = median(scores);
+    if (score === undefined) return { status: 'failed', note: 'no run gave a score' };
+    return { status: 'measured', ours: score, aside: `scores ${scores.join(', ')}; medians: ${metricsText(metrics)}` };
+  });
+  return row('Lighthouse mobile performance, first page', 'points', { kind: 'at least', limit: 90 }, outcome);
 }

@@ -21,8 +21,10 @@ const METHOD = [
     ' and the figure of the empty page built that way is given under the table.',
   'Journey: 10,000 samples from the answer text: JSON, ShiftVEK.fromJson, the route (points, line, pins, bounds)' +
     " and the three chart panels' data.",
-  "Charts: each panel's chart until its pixels are in the canvas, with the app's uPlot options and with Chart.js" +
-    ' drawing the same look (no animation, pre-parsed data, no point markers), one library per tab, interleaved.',
+  "Charts: each panel's chart until its pixels are in the canvas, in three pages run in rotation: the app's uPlot" +
+    ' options; the floor, which draws the same points on a canvas of the same size with bare 2D calls (grid lines' +
+    ' and ticks on whole hours and round values, their labels, the line; no library); and Chart.js drawing the same' +
+    ' look from every sample (no animation, pre-parsed data, no point markers).',
   "Calendar: the painter's geometry and the grid's SVG rendered and laid out, two months drawn in turn.",
   'Journey, charts and calendar run in a fresh tab each time: the budget holds the median once the code has' +
     ' warmed up (5 runs, then 7 timed); the first run in the tab, as when a worker first opens the screen, is' +
@@ -30,6 +32,9 @@ const METHOD = [
   'Shifts: the longest frame while the shifts screen scrolls a history of 2,000 rows to its end, 200 px a frame;' +
     ' the median of 3 scrolls.',
   'Idle dashboard: status requests from opening until 10 minutes later on the page clock, without throttling.',
+  'Lighthouse: its performance category with its default mobile settings (simulated slow 4G, 4× CPU) on the first' +
+    ' page the demo service sends a new visitor (the sign-in screen), in a fresh headless Chromium each run; the' +
+    ' median score of 5 runs.',
 ];
 
 export function performanceDoc(facts: RunFacts, rows: readonly Row[]): string {

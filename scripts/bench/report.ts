@@ -1,13 +1,16 @@
 import { ratioOf, verdictOf, type Budget, type Row, type Unit } from './budgets.ts';
 
+/** Units of things counted, written as whole numbers without the unit. */
+const counted = (unit: Unit) => unit === 'requests' || unit === 'points';
+
 export function amount(value: number, unit: Unit): string {
-  if (unit === 'requests') return String(Math.round(value));
+  if (counted(unit)) return String(Math.round(value));
   const digits = unit === 'ms' && value >= 100 ? 0 : 1;
   return `${value.toFixed(digits)} ${unit}`;
 }
 
 function budgetText(budget: Budget, unit: Unit): string {
-  const limit = unit === 'requests' ? String(budget.limit) : `${budget.limit} ${unit}`;
+  const limit = counted(unit) ? String(budget.limit) : `${budget.limit} ${unit}`;
   switch (budget.kind) {
     case 'ratio at most':
       return `≤ ${budget.limit.toFixed(2)}×`;
@@ -17,6 +20,8 @@ function budgetText(budget: Budget, unit: Unit): string {
       return `< ${limit}`;
     case 'at most':
       return `≤ ${limit}`;
+    case 'at least':
+      return `≥ ${limit}`;
   }
 }
 

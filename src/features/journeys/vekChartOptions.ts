@@ -7,11 +7,23 @@ import { chartLabelColor, chartLook, type ChartSeries } from './vekChart.ts';
 const hourTickTemplate = '{HH}:{mm}';
 const firstTickDateTemplate = '\n{DD}/{MM}/{YY}';
 
+/** Formatters by template: every chart asks for one per template of its time axis each time it is built. */
+const formatters = new Map<string, (date: Date) => string>();
+
 /**
  * The chart's date formatter, which reads our templates with the journey charts' date patterns. The chart hands
  * a tick that carries a date line its label's template and the date line's template joined.
  */
 export function fmtDate(template: string): (date: Date) => string {
+  let formatter = formatters.get(template);
+  if (formatter === undefined) {
+    formatter = formatterFor(template);
+    formatters.set(template, formatter);
+  }
+  return formatter;
+}
+
+function formatterFor(template: string): (date: Date) => string {
   if (template.endsWith(firstTickDateTemplate)) {
     const label = fmtDate(template.slice(0, -firstTickDateTemplate.length));
     return (date) => `${label(date)}\n${format(date, chartLook.firstTickDatePattern)}`;
