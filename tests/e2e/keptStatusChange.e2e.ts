@@ -1,5 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { DEMO_DRIVER, expectAccessible, resetDemo, signIn } from './fixtures.ts';
+import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { addFault, clearFaults, DEMO_DRIVER, expectAccessible, resetDemo, signIn } from './fixtures.ts';
 
 test.beforeEach(async ({ request }) => resetDemo(request));
 
@@ -21,6 +21,12 @@ function updatesSent(page: Page) {
 }
 
 const resultSheet = (page: Page) => page.locator('.status-result');
+
+/**
+ * The minute's try comes: the clock jumps a minute, firing it, and then runs on as usual, so that the try's own
+ * time-out does not pass before the service's answer can arrive.
+ */
+const nextMinute = (page: Page) => page.clock.fastForward(60_000);
 
 async function startWork(page: Page) {
   await page.getByRole('button', { name: 'Start Work' }).click();
@@ -100,9 +106,91 @@ test('a kept change outlives a restart of the app and goes with the next minute'
   await expect(waiting).toBeVisible();
 
   await page.unroute(`**${UPDATE}`);
-  await page.clock.runFor(60_000);
+  await nextMinute(page);
   await expect(resultSheet(page)).toHaveText('Status Updated');
   await expect(waiting).toBeHidden();
   await expect(page.locator('.dash-status')).toContainText('You are Working');
   expect(updates.answered()).toHaveLength(1);
+});
+
+test.describe('kept changes, the signal cut by the service dropping every connection', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await clearFaults(request);
+    await page.clock.install();
+    await page.goto('/');
+    await signIn(page, DEMO_DRIVER.userId, DEMO_DRIVER.pin);
+    await page.getByTestId('home-status').click();
+    await expect(page.getByTestId('status-body')).toContainText('You are Not Working');
+  });
+  test.afterEach(async ({ request }) => clearFaults(request));
+
+  const noSignal = (request: APIRequestContext) => addFault(request, { path: UPDATE, count: 100, drop: true });
+
+  test('two are delivered in the order they were made, the second change having waited for the first', async ({
+    page,
+    request,
+  }) => {
+    const updates = updatesSent(page);
+    await noSignal(request);
+    await startWork(page);
+    await keepUnanswered(page);
+    // While one waits the buttons still work: the new change first tries the kept one, in vain, then itself.
+    await page.getByRole('button', { name: 'In Office' }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await keepUnanswered(page);
+    const body = page.getByTestId('status-body');
+    await expect(body.locator('.kept-change')).toHaveText([
+      /^Waiting to send: Start Work at/,
+      /^Waiting to send: In Office at/,
+    ]);
+
+    await clearFaults(request);
+    await nextMinute(page);
+    await expect(body.locator('.kept-change')).toHaveCount(0);
+    await expect(body).toContainText('You are Working');
+    await expect(page.getByRole('img', { name: 'In office' })).toBeVisible();
+    // Seven attempts of "Start Work", its kept form tried once before "In Office", then seven of that.
+    const actions = updates.sent().map((form) => form.get('action'));
+    expect(actions.slice(0, 16)).toEqual([...Array<string>(8).fill('sw'), ...Array<string>(7).fill('io'), 'sw']);
+    expect(updates.answered().map((form) => form.get('action'))).toEqual(['sw', 'io']);
+  });
+
+  test('one the service refuses says so with "Dismiss", and is never sent again', async ({ page, request }) => {
+    const updates = updatesSent(page);
+    await noSignal(request);
+    await startWork(page);
+    await keepUnanswered(page);
+
+    await clearFaults(request);
+    await addFault(request, { path: UPDATE, count: 1, status: 400 });
+    await nextMinute(page);
+    const body = page.getByTestId('status-body');
+    await expect(body.getByText(/^Could not send Start Work at \d\d:\d\d\.$/)).toBeVisible();
+    const sent = updates.sent().length;
+
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await page.clock.runFor(3 * 60_000);
+    expect(updates.sent()).toHaveLength(sent);
+    await body.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(body.locator('.kept-change')).toHaveCount(0);
+    await expect(body).toContainText('You are Not Working');
+  });
+
+  test('sign-out drops them: the next worker on the phone sees none, and none is sent', async ({ page, request }) => {
+    const updates = updatesSent(page);
+    await noSignal(request);
+    await startWork(page);
+    await keepUnanswered(page);
+    await clearFaults(request);
+
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.locator('ion-menu').getByTestId('LogoutKey').click();
+    await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
+    const sent = updates.sent().length;
+    await signIn(page, DEMO_DRIVER.userId, DEMO_DRIVER.pin);
+    await expect(page.getByTestId('home-tacho')).toBeVisible();
+    await page.clock.runFor(2 * 60_000);
+    await expect(page.locator('.kept-change')).toHaveCount(0);
+    expect(updates.sent()).toHaveLength(sent);
+  });
 });
