@@ -1,5 +1,8 @@
 import { spawn } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { fileURLToPath } from 'node:url';
+
+const REPO = fileURLToPath(new URL('../..', import.meta.url));
 
 const START_TIMEOUT_MS = 30_000;
 
@@ -14,6 +17,7 @@ export interface RunningDemo {
  */
 export async function startDemo(staticDir: string, port: number): Promise<RunningDemo> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'demo-service/src/main.ts'], {
+    cwd: REPO,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,

@@ -20,10 +20,14 @@ export function RouteSummaryPanel({ texts }: { texts: RouteSummaryTexts }) {
         <StartEndLocation icon={placeIcon} end="End" colour={pinColour(endPinHue)} place={texts.endPlace} />
       </div>
       <div style={{ ...column, flex: '3 1 0', alignItems: 'flex-end', justifyContent: 'center' }}>
-        <span style={date}>{texts.startDate}</span>
+        <span className="route-summary__date" style={date}>
+          {texts.startDate}
+        </span>
         <span>{texts.startTime}</span>
         <span style={{ height: 22 }} />
-        <span style={date}>{texts.endDate}</span>
+        <span className="route-summary__date" style={date}>
+          {texts.endDate}
+        </span>
         <span>{texts.endTime}</span>
       </div>
     </div>
