@@ -90,7 +90,10 @@ describe('opening', () => {
 
     expect(prefs.has('loginToken')).toBe(false);
     expect(prefs.getString('username')).toBe('ann');
-    expect(onError).toHaveBeenCalledExactlyOnceWith(expect.stringContaining('keystore locked'));
+    // Once for each secure key, naming it.
+    expect(onError.mock.calls).toEqual(
+      securePreferenceKeys.map((key) => [expect.stringMatching(new RegExp(`"${key}".*keystore locked`))]),
+    );
   });
 });
 
