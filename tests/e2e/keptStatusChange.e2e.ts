@@ -66,6 +66,7 @@ test('a status change made with no signal is kept, and filed at the time it was 
   const waiting = body.getByText(`Waiting to send: Start Work at ${madeAt}`);
   await expect(waiting).toBeVisible();
   await expect(body.getByRole('button', { name: 'Cancel' })).toBeVisible();
+  await expectAccessible(page);
 
   // Minutes pass with no signal: the minute's try gets no answer either, and the change stays kept.
   const triedOffline = updates.sent().length;
@@ -166,6 +167,7 @@ test.describe('kept changes, the signal cut by the service dropping every connec
     await nextMinute(page);
     const body = page.getByTestId('status-body');
     await expect(body.getByText(/^Could not send Start Work at \d\d:\d\d\.$/)).toBeVisible();
+    await expectAccessible(page);
     const sent = updates.sent().length;
 
     await page.evaluate(() => window.dispatchEvent(new Event('online')));
