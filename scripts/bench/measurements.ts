@@ -15,7 +15,8 @@ export interface Setup {
   context: BrowserContext;
   appUrl: string;
   emptyUrl: string;
-  pageUrl: (page: BenchPage) => string;
+  /** A bench page's address, with `query` ("?weeks=53") after it. */
+  pageUrl: (page: BenchPage, query?: string) => string;
   /** The bench pages that were built (a page for a library that is not installed is not). */
   pages: readonly BenchPage[];
   pairs: number;
@@ -27,14 +28,14 @@ export interface Setup {
 
 const firstLine = (text: string) => text.split('\n')[0] ?? text;
 
-function requireSignIn(setup: Setup): void {
+export function requireSignIn(setup: Setup): void {
   if (setup.signInProblem !== undefined) throw new Error(setup.signInProblem);
 }
 
-type Unmeasured = Exclude<Outcome, { status: 'measured' }>;
+export type Unmeasured = Exclude<Outcome, { status: 'measured' }>;
 
 /** A measurement that throws is reported in its row, so that one broken screen does not stop the run. */
-async function attempt<T>(measure: () => Promise<T | Unmeasured>): Promise<T | Unmeasured> {
+export async function attempt<T>(measure: () => Promise<T | Unmeasured>): Promise<T | Unmeasured> {
   try {
     return await measure();
   } catch (error) {
@@ -42,14 +43,18 @@ async function attempt<T>(measure: () => Promise<T | Unmeasured>): Promise<T | U
   }
 }
 
-function medians(values: readonly number[], reference?: readonly number[]): Outcome {
+export function medians(values: readonly number[], reference?: readonly number[]): Outcome {
   const ours = median(values);
   if (ours === undefined) return { status: 'failed', note: 'nothing was measured' };
   return { status: 'measured', ours, reference: reference && median(reference) };
 }
 
 /** The medians of the settled runs of `key`, with those of the first runs beside them. */
-function settledMedians(key: string, results: readonly BenchResult[], reference?: readonly BenchResult[]): Outcome {
+export function settledMedians(
+  key: string,
+  results: readonly BenchResult[],
+  reference?: readonly BenchResult[],
+): Outcome {
   const outcome = medians(valuesOf(results, `${key}Ms`), reference && valuesOf(reference, `${key}Ms`));
   if (outcome.status !== 'measured') return outcome;
   return {
@@ -72,7 +77,7 @@ async function rotated<T>(rounds: number, sides: readonly (() => Promise<T>)[]):
 }
 
 /** Why a page's results cannot be used, or nothing when every one of them measured. */
-function unusable(results: readonly BenchResult[]): Unmeasured | undefined {
+export function unusable(results: readonly BenchResult[]): Unmeasured | undefined {
   for (const result of results) {
     if (result.status === 'not built') return { status: 'not built yet', note: `no ${result.missing} yet` };
     if (result.status === 'failed') return { status: 'failed', note: firstLine(result.error) };
@@ -86,18 +91,22 @@ const valuesOf = (results: readonly BenchResult[], key: string) =>
     return value === undefined ? [] : [value];
   });
 
-/** A page over `pairs` fresh tabs; one that is not built or fails is not loaded again. */
-async function pageSeries(setup: Setup, page: BenchPage): Promise<BenchResult[]> {
+/** A page over `tabs` fresh tabs (`pairs` unless given); one that is not built or fails is not loaded again. */
+export async function pageSeries(
+  setup: Setup,
+  page: BenchPage,
+  { query, tabs = setup.pairs }: { query?: string; tabs?: number } = {},
+): Promise<BenchResult[]> {
   const results: BenchResult[] = [];
-  for (let run = 0; run < setup.pairs; run += 1) {
-    const result = await runBenchPage(setup.context, setup.pageUrl(page));
+  for (let run = 0; run < tabs; run += 1) {
+    const result = await runBenchPage(setup.context, setup.pageUrl(page, query));
     results.push(result);
     if (result.status !== 'measured') break;
   }
   return results;
 }
 
-function row(measure: string, unit: Unit, budget: Budget, outcome: Outcome, names?: [string, string]): Row {
+export function row(measure: string, unit: Unit, budget: Budget, outcome: Outcome, names?: [string, string]): Row {
   return { measure, unit, budget, outcome, oursName: names?.[0], referenceName: names?.[1] };
 }
 

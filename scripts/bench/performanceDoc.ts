@@ -1,4 +1,5 @@
 import { verdictOf, type Row } from './budgets.ts';
+import { growthTable, type GrowthRow } from './growth.ts';
 import { notes, table } from './report.ts';
 
 export interface RunFacts {
@@ -37,7 +38,22 @@ const METHOD = [
     ' median score of 5 runs.',
 ];
 
-export function performanceDoc(facts: RunFacts, rows: readonly Row[]): string {
+const GROWTH_METHOD = [
+  "Journey: the journey page's work from the answer's text (JSON, ShiftVEK.fromJson, the route and the chart" +
+    " panels' data) until its three uPlot charts are drawn, in 3 fresh tabs for each size; the figure is the median" +
+    ' of the settled runs, the first opening in a tab on the line below it.',
+  "Shift history: the service's first page answers the whole history; the shifts screen is opened from the" +
+    ' dashboard and scrolled 200 px a frame for 300 frames or to its end, 3 times for each size. The heap is the' +
+    " page's used JavaScript heap once the first rows show, after a full garbage collection (the whole app" +
+    ' with the history it holds).',
+  'Calendar: 4 weeks (a February from a Monday) and 6 weeks are the smallest and largest blocks the service sends' +
+    ' for a month; the contract sets no limit, so a year of 53 weeks stands for a service that sent more.' +
+    ' The painter gets the same 500 px height for each.',
+  'Growth: ×N size: ×M cost for each step; flat when a step grows the cost by less than 10 % (or k < 0.2 for' +
+    ' cost ∝ size^k), less than linear for k < 0.85, linear up to 1.15, more than linear beyond.',
+];
+
+export function performanceDoc(facts: RunFacts, rows: readonly Row[], growth: readonly GrowthRow[]): string {
   const counts = (verdict: string) => rows.filter((row) => verdictOf(row) === verdict).length;
   const measured = rows.length - counts('not built yet') - counts('failed');
   const versions = Object.entries(facts.toolchain).map(([name, version]) => `${name} ${version}`);
@@ -62,6 +78,14 @@ export function performanceDoc(facts: RunFacts, rows: readonly Row[]): string {
     `${counts('pass')} of ${measured} measured budgets met` +
       (rows.length > measured ? `; ${rows.length - measured} not measured.` : '.'),
     ...(rowNotes.length > 0 ? ['', ...rowNotes.map((note) => `- ${note}`)] : []),
+    '',
+    '## Cost as the work grows',
+    '',
+    'Throttled 4× like the budgets; the figure at each size, smallest first.',
+    '',
+    growthTable(growth),
+    '',
+    ...GROWTH_METHOD.map((line) => `- ${line}`),
     '',
     '## How each row is measured',
     '',

@@ -8,6 +8,8 @@ import { launchBrowser, phoneContext } from './browser.ts';
 import { BENCH_OUT, buildAll } from './build.ts';
 import { signInOnce } from './contentPaint.ts';
 import { startDemoService } from './demoService.ts';
+import { growthTable } from './growth.ts';
+import { growth } from './growthRows.ts';
 import { initialJs } from './initialJs.ts';
 import {
   calendarRow,
@@ -31,7 +33,7 @@ const DEMO_WORKER = { userId: '1001', pin: '1234' };
 const PAIRS = Math.max(1, Math.floor(Number(process.env.BENCH_PAIRS)) || 11);
 const SCROLL_RUNS = 3;
 /** BENCH_ONLY=charts,shifts measures just those rows for a quick look; such a run leaves docs/performance.md alone. */
-const ROW_NAMES = ['content', 'js', 'journey', 'charts', 'calendar', 'shifts', 'idle', 'lighthouse'] as const;
+const ROW_NAMES = ['content', 'js', 'journey', 'charts', 'calendar', 'shifts', 'idle', 'lighthouse', 'growth'] as const;
 type RowName = (typeof ROW_NAMES)[number];
 const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
 const unknownRow = only?.find((name) => !(ROW_NAMES as readonly string[]).includes(name));
@@ -76,7 +78,7 @@ async function main(): Promise<void> {
     context,
     appUrl: `${demo.url}/`,
     emptyUrl: `${statics.url}/empty/index.html`,
-    pageUrl: (page) => `${statics.url}/pages/${page}.html`,
+    pageUrl: (page, query = '') => `${statics.url}/pages/${page}.html${query}`,
     pages: builds.pages,
     pairs: PAIRS,
     scrollRuns: SCROLL_RUNS,
@@ -89,10 +91,12 @@ async function main(): Promise<void> {
   );
 
   const content = wanted('content') ? await contentPaintRow(setup) : undefined;
+  const grown = wanted('growth') ? await growth(setup) : undefined;
   const rows = [
     ...(content ? [content.row] : []),
     ...(wanted('js') ? [initialJsRow(appJs, emptyJs, emptyShakenJs)] : []),
     ...(wanted('journey') ? [await journeyRow(setup)] : []),
+    ...(grown?.largestJourney ? [grown.largestJourney] : []),
     ...(wanted('charts') ? await chartRows(setup) : []),
     ...(wanted('calendar') ? [await calendarRow(setup)] : []),
     ...(wanted('shifts') ? [await shiftScrollRow(setup)] : []),
@@ -101,7 +105,8 @@ async function main(): Promise<void> {
   ];
   console.log(`\n${table(rows)}\n`);
   for (const note of notes(rows)) console.log(`- ${note}`);
-  if (only !== undefined || content === undefined) {
+  if (grown) console.log(`\n${growthTable(grown.rows)}\n`);
+  if (only !== undefined || content === undefined || grown === undefined) {
     say('a run of some rows only: docs/performance.md left as it was');
     return;
   }
@@ -118,6 +123,7 @@ async function main(): Promise<void> {
       contentMethod: content.method,
     },
     rows,
+    grown.rows,
   );
   writeFileSync(join(REPO, 'docs', 'performance.md'), doc);
   say('written to docs/performance.md');

@@ -12,8 +12,25 @@ const SCROLL_LIMIT_MS = 20_000;
 const ROWS_TIMEOUT_MS = 15_000;
 
 export type ScrollResult =
-  | { status: 'measured'; longestFrameMs: number; frames: number; slowFrames: number; reachedEnd: boolean }
+  | {
+      status: 'measured';
+      longestFrameMs: number;
+      frames: number;
+      slowFrames: number;
+      reachedEnd: boolean;
+      /** From the tap on the dashboard's tile until the first row is in the document. */
+      rowsShownMs: number;
+      /** The page's JavaScript heap once the first rows show, after a garbage collection. */
+      heapBytes: number;
+    }
   | { status: 'not built' };
+
+export interface ScrollPlan {
+  /** How many rows the history holds. */
+  rows: number;
+  /** Frames after which the scroll stops short of the end. */
+  frameLimit?: number;
+}
 
 /** The whole history in the first page; every later page is empty, which ends it. */
 async function answerShifts(route: Route, rows: unknown[]): Promise<void> {
@@ -24,7 +41,17 @@ async function answerShifts(route: Route, rows: unknown[]): Promise<void> {
 }
 
 /** Runs in the page: scrolls the list that holds the rows to its end a step a frame, timing every frame. */
-function scrollToEnd({ stepPx, limitMs, slowMs }: { stepPx: number; limitMs: number; slowMs: number }) {
+function scrollToEnd({
+  stepPx,
+  limitMs,
+  frameLimit,
+  slowMs,
+}: {
+  stepPx: number;
+  limitMs: number;
+  frameLimit: number;
+  slowMs: number;
+}) {
   const up = (node: Element): Element | null => {
     const root = node.getRootNode();
     return node.assignedSlot ?? node.parentElement ?? (root instanceof ShadowRoot ? root.host : null);
@@ -49,7 +76,7 @@ function scrollToEnd({ stepPx, limitMs, slowMs }: { stepPx: number; limitMs: num
       last = now;
       frames += 1;
       const reachedEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-      if (reachedEnd || now - started > limitMs) {
+      if (reachedEnd || now - started > limitMs || frames >= frameLimit) {
         resolve({ longestFrameMs: longest, frames, slowFrames, reachedEnd });
         return;
       }
@@ -65,34 +92,74 @@ function scrollToEnd({ stepPx, limitMs, slowMs }: { stepPx: number; limitMs: num
   });
 }
 
-async function scrollShifts(page: Page, appUrl: string): Promise<ScrollResult> {
+/** The page's JavaScript heap in use after a full garbage collection. */
+export async function collectedHeapBytes(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+declare global {
+  interface Window {
+    firstRowShown?: Promise<number>;
+  }
+}
+
+/** Runs in the page: milliseconds from the next tap until a shift row is in the document. */
+function watchFirstRow(): void {
+  window.firstRowShown = new Promise((resolve) => {
+    let tapped: number | undefined;
+    document.addEventListener('click', () => (tapped ??= performance.now()), { capture: true });
+    const observer = new MutationObserver(() => {
+      if (tapped === undefined || document.querySelector('[data-testid="shift-row"]') === null) return;
+      observer.disconnect();
+      resolve(performance.now() - tapped);
+    });
+    observer.observe(document, { subtree: true, childList: true });
+  });
+}
+
+async function scrollShifts(page: Page, appUrl: string, frameLimit: number): Promise<ScrollResult> {
   await page.goto(appUrl);
   await page.locator(DASHBOARD_CONTENT).waitFor();
   // Tapped, as on a phone: a click would leave a mouse pointer over the list, hit-tested again after every step.
+  await page.evaluate(watchFirstRow);
   await page.getByTestId('home-shifts').tap();
   try {
     await page.getByTestId('shift-row').first().waitFor({ timeout: ROWS_TIMEOUT_MS });
   } catch {
     return { status: 'not built' };
   }
+  const rowsShownMs = await page.evaluate(() => window.firstRowShown!);
+  const heapBytes = await collectedHeapBytes(page);
   const result = await page.evaluate(scrollToEnd, {
     stepPx: STEP_PX,
     limitMs: SCROLL_LIMIT_MS,
+    frameLimit,
     slowMs: FRAME_BUDGET_MS,
   });
-  return { status: 'measured', ...result };
+  return { status: 'measured', ...result, rowsShownMs, heapBytes };
 }
 
 /**
- * The longest frame while a throttled tab scrolls the shifts screen through a history of `SHIFT_ROWS` rows, which the
- * service is made to answer in one page; "not built" when the screen shows no shift rows.
+ * The longest frame while a throttled tab scrolls the shifts screen through a history of `plan.rows` rows, which the
+ * service is made to answer in one page, to its end or for `plan.frameLimit` frames; "not built" when the screen
+ * shows no shift rows.
  */
-export async function measureShiftScroll(context: BrowserContext, appUrl: string): Promise<ScrollResult> {
-  const rows = shiftHistory(SHIFT_ROWS);
+export async function measureShiftScroll(
+  context: BrowserContext,
+  appUrl: string,
+  plan: ScrollPlan = { rows: SHIFT_ROWS },
+): Promise<ScrollResult> {
+  const rows = shiftHistory(plan.rows);
   const handler = (route: Route) => answerShifts(route, rows);
   await context.route('**/app/shiftsummary', handler);
   try {
-    return await inThrottledPage(context, (page) => scrollShifts(page, appUrl));
+    return await inThrottledPage(context, (page) => scrollShifts(page, appUrl, plan.frameLimit ?? Infinity));
   } finally {
     await context.unroute('**/app/shiftsummary', handler);
   }

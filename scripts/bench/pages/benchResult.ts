@@ -26,15 +26,6 @@ export function publishResult(measure: () => Promise<BenchResult> | BenchResult)
   else window.addEventListener('load', () => void run(), { once: true });
 }
 
-/**
- * An export of one of a feature's modules, looked up by name so that the page builds before the module lands and
- * wherever in the feature it lives.
- */
-export function featureExport<T>(modules: Record<string, Record<string, unknown>>, name: string): T | undefined {
-  for (const module of Object.values(modules)) if (name in module) return module[name] as T;
-  return undefined;
-}
-
 /** Resolves once the microtasks queued so far have run, as a library's deferred drawing is. */
 export function afterQueuedMicrotasks(): Promise<void> {
   return new Promise((resolve) => queueMicrotask(resolve));

@@ -7,11 +7,12 @@ const WEEK_TYPES = [1, 1, 1, 1, 1, 3, undefined] as const;
 const REST_TYPES = [1, 2, 3, 4, 5, 6, 9];
 
 /**
- * Six whole weeks from the Monday `first`, as the service sends a month's block: a month starting mid-row, day
- * types, leave and sickness, rests of every kind and some infringements; `shift` moves the marks between days.
+ * Whole weeks from the Monday `first`, six as the service sends its largest month's block: a month starting
+ * mid-row, day types, leave and sickness, rests of every kind and some infringements; `shift` moves the marks
+ * between days.
  */
-export function calendarBlock(first: Date, shift = 0): CalSource {
-  const map = Array.from({ length: 42 }, (_, index) => {
+export function calendarBlock(first: Date, shift = 0, weeks = 6): CalSource {
+  const map = Array.from({ length: weeks * 7 }, (_, index) => {
     const date = new Date(first.getFullYear(), first.getMonth(), first.getDate() + index);
     const wd = (index % 7) + 1;
     const mark = index + shift;
