@@ -126,6 +126,27 @@ describe('a kept change on the screen', () => {
     expect(services.webAccess.deliverStatusChange).not.toHaveBeenCalled();
   });
 
+  it('delivered while the offer for another is on show, leaves the offer up', async () => {
+    const later: SentStatusChange = { ...startWork, action: 'oo', uid: 'b2' };
+    const { services } = await showStatus((services) => {
+      keptBeforehand({ kind: 'unanswered' })(services);
+      vi.spyOn(services.webAccess, 'updateStatus').mockResolvedValue({
+        ...notWorking,
+        update_success: false,
+        unanswered: later,
+      });
+    });
+    await pressStartWork();
+    await expect.element(offer).toBeVisible();
+
+    vi.mocked(services.webAccess.deliverStatusChange).mockResolvedValue({ kind: 'delivered', record: working });
+    backOnline();
+    await expect.element(waitingLine).not.toBeInTheDocument();
+    await expect.element(offer).toBeVisible();
+    await expect.element(page.getByRole('status')).toHaveTextContent('Status Not Updated');
+    await expect.element(page.getByTestId('status-body')).toHaveTextContent('You are Working');
+  });
+
   it('goes before a new change the worker makes', async () => {
     const order: string[] = [];
     await showStatus((services) => {

@@ -37,9 +37,10 @@ function updateReducer(state: UpdateState, event: UpdateEvent): UpdateState {
       return { ...state, progressText: event.message };
     case 'ended':
       return { ...state, sending: false, result: event.result };
-    // A kept change went through: an update of the screen's own may still be under way.
+    // A kept change went through: an update of the screen's own may still be under way, and an offer to keep
+    // another stays on show until the worker answers it.
     case 'delivered':
-      return { ...state, result: { ok: true, text: 'Status Updated' } };
+      return state.result?.unanswered ? state : { ...state, result: { ok: true, text: 'Status Updated' } };
     case 'sheetClosed':
       return { ...state, result: undefined };
   }
