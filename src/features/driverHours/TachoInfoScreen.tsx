@@ -5,6 +5,8 @@ import { useStatusQuery } from '@/features/status/index.ts';
 import { argbToCss, type Argb } from '@/lib/colour.ts';
 import { InfoTile } from '@/ui/InfoTile.tsx';
 import { PALETTE } from '@/ui/palette.ts';
+import { failureMessage } from '@/ui/failureMessage.ts';
+import { LoadFailed } from '@/ui/LoadFailed.tsx';
 import { QueryView } from '@/ui/QueryView.tsx';
 import { ScreenHeading } from '@/ui/ScreenHeading.tsx';
 import { ScreenScaffold } from '@/ui/ScreenScaffold.tsx';
@@ -178,7 +180,7 @@ function noDataTile() {
 
 /** The tachograph hours: driving still available, the week's allowances and the totals of four periods. */
 export function TachoInfoScreen() {
-  const { query } = useStatusQuery({ loadOnCreate: true });
+  const { query, failure, loadStatus } = useStatusQuery({ loadOnCreate: true });
   const headingId = useId();
   return (
     <ScreenScaffold>
@@ -188,6 +190,8 @@ export function TachoInfoScreen() {
           return (
             // Focusable, so the figures can be scrolled from the keyboard.
             <section aria-labelledby={headingId} tabIndex={0}>
+              {/* The stored copy stands in for a record the service did not give: it says so above it. */}
+              {failure && <LoadFailed message={failureMessage(failure, '')} onRetry={() => void loadStatus(true)} />}
               {tach ? (
                 TACHO_ITEMS.map((item, index) => <Fragment key={index}>{tachoItem(item, tach, headingId)}</Fragment>)
               ) : (

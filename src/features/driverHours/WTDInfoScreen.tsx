@@ -2,6 +2,8 @@ import { useId, type CSSProperties } from 'react';
 import type { WtdBlock } from '@/contract/status/statusRecord.ts';
 import { useStatusQuery } from '@/features/status/index.ts';
 import { PALETTE } from '@/ui/palette.ts';
+import { failureMessage } from '@/ui/failureMessage.ts';
+import { LoadFailed } from '@/ui/LoadFailed.tsx';
 import { QueryView } from '@/ui/QueryView.tsx';
 import { ScreenHeading } from '@/ui/ScreenHeading.tsx';
 import { ScreenScaffold } from '@/ui/ScreenScaffold.tsx';
@@ -76,7 +78,7 @@ function wtdFigures(wtd: WtdBlock, weekTitleId: string) {
 
 /** The Working Time Directive hours: the reference period and the current week. */
 export function WTDInfoScreen() {
-  const { query } = useStatusQuery({ loadOnCreate: true });
+  const { query, failure, loadStatus } = useStatusQuery({ loadOnCreate: true });
   const headingId = useId();
   const weekTitleId = useId();
   return (
@@ -86,6 +88,8 @@ export function WTDInfoScreen() {
           const wtd = statusRecord.wtd;
           return (
             <section aria-labelledby={headingId}>
+              {/* The stored copy stands in for a record the service did not give: it says so above it. */}
+              {failure && <LoadFailed message={failureMessage(failure, '')} onRetry={() => void loadStatus(true)} />}
               <ScreenHeading id={headingId} text="WTD" rule={PALETTE.blueAccent} />
               {wtd ? wtdFigures(wtd, weekTitleId) : <p style={LINE}>There is no WTD data yet.</p>}
             </section>
