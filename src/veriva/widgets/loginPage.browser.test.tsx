@@ -7,7 +7,7 @@ import { AuthService, type SessionStore } from '../veriva.ts';
 import logoForDarkDevice from '../assets/kv-logo.svg';
 import logoForLightDevice from '../assets/kv-logo-dark.svg';
 import { LoginWebApi } from '../webApiLogin.ts';
-import { LoginPage } from './loginPage.tsx';
+import { LoginPage, STILL_TRYING_AFTER_MS } from './loginPage.tsx';
 
 beforeAll(() => setupIonicReact({ mode: 'md' }));
 afterEach(() => vi.unstubAllGlobals());
@@ -78,6 +78,29 @@ describe('sign-in screen', () => {
     await logIn();
     await expect.element(screen.getByRole('alert')).toHaveTextContent('Enter your username');
     expect(service.send).not.toHaveBeenCalled();
+  });
+
+  it('says the service is still being tried once a sign-in has waited 10 s, and no more once it has ended', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const service = controlledService();
+      const { screen, fill, logIn } = await renderLogin(service.send);
+      await fill('Username', '1001');
+      await fill('Password', '1234');
+      await logIn();
+      const stillTrying = screen.getByRole('status').filter({ hasText: 'Still trying to reach the Halvane service…' });
+
+      await vi.advanceTimersByTimeAsync(STILL_TRYING_AFTER_MS - 1);
+      await expect.element(stillTrying).not.toBeInTheDocument();
+      await vi.advanceTimersByTimeAsync(1);
+      await expect.element(stillTrying).toBeVisible();
+
+      service.answer(401, {});
+      await expect.element(screen.getByRole('alert')).toHaveTextContent('Invalid username or password');
+      await expect.element(stillTrying).not.toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('sends a trimmed user name once, shows progress, and reports a refusal keeping the typed text', async () => {

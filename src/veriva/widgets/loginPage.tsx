@@ -17,6 +17,9 @@ export interface LoginPageProps {
   openReplacingAll: (route: string) => void;
 }
 
+/** A sign-in still waiting this long (its request is given 30 s) says that the service is still being tried. */
+export const STILL_TRYING_AFTER_MS = 10_000;
+
 /** Sign-in with User ID and PIN. One request at a time; the outcome is the session service's message. */
 export function LoginPage({ routeAfterSuccess, title, hint, authService, openReplacingAll }: LoginPageProps) {
   const [username, setUsername] = useState('');
@@ -24,6 +27,7 @@ export function LoginPage({ routeAfterSuccess, title, hint, authService, openRep
   // A session that ended without the worker signing out says so here.
   const [error, setError] = useState(() => authService.message);
   const [loading, setLoading] = useState(false);
+  const [stillTrying, setStillTrying] = useState(false);
   const running = useRef(false);
   const usernameField = useRef<HTMLIonInputElement>(null);
   const passwordField = useRef<HTMLIonInputElement>(null);
@@ -40,9 +44,12 @@ export function LoginPage({ routeAfterSuccess, title, hint, authService, openRep
     running.current = true;
     setError('');
     setLoading(true);
+    setStillTrying(false);
+    const longWait = setTimeout(() => setStillTrying(true), STILL_TRYING_AFTER_MS);
     try {
       await authService.loginUser(username.trim(), password);
     } finally {
+      clearTimeout(longWait);
       running.current = false;
     }
     loginFinished();
@@ -101,6 +108,11 @@ export function LoginPage({ routeAfterSuccess, title, hint, authService, openRep
           <div className="login-page__progress">
             {loading && <IonSpinner name="circular" aria-label="Signing in" role="progressbar" />}
           </div>
+          {loading && stillTrying && (
+            <p className="login-page__hint" role="status">
+              Still trying to reach the Halvane service…
+            </p>
+          )}
           <p className="login-page__hint">{hint}</p>
         </form>
       </IonContent>
