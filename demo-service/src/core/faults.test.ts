@@ -83,7 +83,7 @@ describe('with faults on', () => {
     await expect(fetch(`http://127.0.0.1:${port}/app/login`, { method: 'POST', body: 'un=1001' })).rejects.toThrow();
   });
 
-  it('handles the request, then drops the connection in place of its answer', async () => {
+  it('handles the request, then cuts the connection before the answer has come', async () => {
     await queueFault({ path: '/app/login', count: 1, applyThenDrop: true });
     await app.listen({ port: 0, host: '127.0.0.1' });
     const { port } = app.server.address() as AddressInfo;
@@ -98,7 +98,8 @@ describe('with faults on', () => {
       pass: '1234',
     });
 
-    await expect(fetch(`http://127.0.0.1:${port}/app/login`, { method: 'POST', body: form })).rejects.toThrow();
+    const answer = await fetch(`http://127.0.0.1:${port}/app/login`, { method: 'POST', body: form });
+    await expect(answer.text()).rejects.toThrow();
     expect(sessions().count).toBe(before + 1);
     expect((await signIn(app, '1001', '1234')).statusCode).toBe(200);
   });

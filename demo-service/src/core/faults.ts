@@ -7,7 +7,7 @@ export interface Fault {
   status?: number;
   drop?: boolean;
   malformed?: boolean;
-  /** Handles the request as usual, then drops the connection in place of the answer. */
+  /** Handles the request as usual, then cuts the connection where the answer's body would come. */
   applyThenDrop?: boolean;
 }
 
@@ -33,7 +33,7 @@ const FAULT_SCHEMA = {
  * `DELETE /__faults` clears them all. A fault waits `delay` ms, then drops the connection, or answers `status`
  * (200 when only `malformed`) with a small JSON body, or with a body that is not valid JSON when `malformed`;
  * with only a delay the request is then handled as usual. With `applyThenDrop` the request is handled, its change
- * stored, and the connection dropped where the answer would go: the app cannot tell whether the change was made.
+ * stored, and the connection cut after the answer's headers: the app cannot tell whether the change was made.
  */
 export function registerFaultRoutes(app: FastifyInstance): void {
   let queue: Fault[] = [];
@@ -67,8 +67,12 @@ export function registerFaultRoutes(app: FastifyInstance): void {
       .send(fault.malformed ? MALFORMED_BODY : { error: 'Injected fault' });
   });
 
-  app.addHook('onSend', async (request, _reply, payload) => {
-    if (answersToLose.has(request.raw)) request.raw.socket.destroy();
+  // The answer's status line and headers go out before the cut: a browser resends a request whose connection closed
+  // before any answer came, which would carry the change out twice without the app having asked.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!answersToLose.has(request.raw)) return payload;
+    request.raw.socket.write(`HTTP/1.1 ${reply.statusCode} Lost\r\nContent-Length: 1000\r\n\r\n`);
+    request.raw.socket.destroy();
     return payload;
   });
 
