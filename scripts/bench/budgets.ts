@@ -8,7 +8,7 @@ export type Budget =
   | { kind: 'at most'; limit: number }
   | { kind: 'at least'; limit: number };
 
-export type Unit = 'ms' | 'KB' | 'requests' | 'points';
+export type Unit = 'ms' | 'KB' | 'MB' | 'requests' | 'points';
 
 export type Outcome =
   | {

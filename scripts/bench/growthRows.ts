@@ -63,7 +63,7 @@ async function journeyGrowth(setup: Setup): Promise<Growth> {
 async function shiftGrowth(setup: Setup): Promise<GrowthRow[]> {
   const works = [
     'Shift history: longest frame scrolling 60,000 px (or to the end)',
-    'Shift history: JS heap once the rows show, after garbage collection',
+    'Shift history: JS heap without compiled code once the rows show, after garbage collection',
     'Shift history: from the tap until the first row is in the document',
   ];
   const figures: (number | undefined)[][] = [[], [], []];

@@ -5,6 +5,7 @@ import type { Budget, Outcome, Row, Unit } from './budgets.ts';
 import { comparablePaints, DASHBOARD_CONTENT, EMPTY_CONTENT, measureContentPaint } from './contentPaint.ts';
 import { countIdleStatusRequests, IDLE_MINUTES } from './idleStatus.ts';
 import { auditPerformance, LIGHTHOUSE_RUNS, metricsText } from './lighthouse.ts';
+import { heapOverRounds, objectBytes, showJourneyStrips, type HeapFigures } from '../../tests/screenRounds.ts';
 import type { InitialJs } from './initialJs.ts';
 import type { BenchResult } from './pages/benchResult.ts';
 import { FRAME_BUDGET_MS, measureShiftScroll, SHIFT_ROWS } from './shiftScroll.ts';
@@ -253,4 +254,46 @@ export async function lighthouseRow(setup: Setup): Promise<Row> {
     return { status: 'measured', ours: score, aside: `scores ${scores.join(', ')}; medians: ${metricsText(metrics)}` };
   });
   return row('Lighthouse mobile performance, first page', 'points', { kind: 'at least', limit: 90 }, outcome);
+}
+
+export const LEAK_ROUNDS = 20;
+
+/**
+ * The heap after `LEAK_ROUNDS` rounds of opening and closing the journey, the shifts screen and the calendar, against
+ * the heap after the first two: the objects the app keeps, beside the whole heap with the engine's compiled code.
+ */
+export async function leakRow(setup: Setup): Promise<Row> {
+  setup.say(`no leaks: ${LEAK_ROUNDS} rounds of the journey, the shifts screen and the calendar`);
+  const outcome = await attempt<Outcome>(async () => {
+    requireSignIn(setup);
+    const page = await setup.context.newPage();
+    try {
+      await page.goto(setup.appUrl);
+      await page.locator(DASHBOARD_CONTENT).waitFor();
+      await showJourneyStrips(page);
+      const { settled, final } = await heapOverRounds(page, LEAK_ROUNDS);
+      const mb = (bytes: number) => (bytes / 1e6).toFixed(2);
+      const change = (from: number, to: number) =>
+        `${to >= from ? '+' : ''}${(((to - from) / from) * 100).toFixed(1)} %`;
+      const whole = (figures: HeapFigures) => figures.usedBytes;
+      return {
+        status: 'measured',
+        ours: objectBytes(final) / 1e6,
+        reference: objectBytes(settled) / 1e6,
+        aside:
+          `the whole heap, compiled code included: ${mb(whole(settled))} → ${mb(whole(final))} MB` +
+          ` (${change(whole(settled), whole(final))}); compiled code alone ${mb(settled.codeBytes)} →` +
+          ` ${mb(final.codeBytes)} MB; canvases still alive after the last round: ${final.canvases}`,
+      };
+    } finally {
+      await page.close();
+    }
+  });
+  return row(
+    `JS heap after ${LEAK_ROUNDS} rounds of journey, shifts and calendar`,
+    'MB',
+    { kind: 'ratio at most', limit: 1.1 },
+    outcome,
+    [`after ${LEAK_ROUNDS}`, 'after 2'],
+  );
 }

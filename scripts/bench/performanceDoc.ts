@@ -33,6 +33,11 @@ const METHOD = [
   'Shifts: the longest frame while the shifts screen scrolls a history of 2,000 rows to its end, 200 px a frame;' +
     ' the median of 3 scrolls.',
   'Idle dashboard: status requests from opening until 10 minutes later on the page clock, without throttling.',
+  'No leaks: a signed-in page opens the shifts screen, a journey from it (its three charts drawn), closes both, then' +
+    ' opens and closes the calendar: 20 rounds, unthrottled. The heap is read from a heap snapshot after full' +
+    " garbage collections, after round 2 and after round 20. The budget holds the engine's heap without its" +
+    ' compiled code (bytecode, machine code and feedback, which grow as functions grow hot and are compiled' +
+    ' again): the objects the app keeps. The whole heap and the canvases still alive are listed under the table.',
   'Lighthouse: its performance category with its default mobile settings (simulated slow 4G, 4× CPU) on the first' +
     ' page the demo service sends a new visitor (the sign-in screen), in a fresh headless Chromium each run; the' +
     ' median score of 5 runs.',
@@ -44,8 +49,8 @@ const GROWTH_METHOD = [
     ' of the settled runs, the first opening in a tab on the line below it.',
   "Shift history: the service's first page answers the whole history; the shifts screen is opened from the" +
     ' dashboard and scrolled 200 px a frame for 300 frames or to its end, 3 times for each size. The heap is the' +
-    " page's used JavaScript heap once the first rows show, after a full garbage collection (the whole app" +
-    ' with the history it holds).',
+    " page's JavaScript heap once the first rows show, after full garbage collections, without compiled code" +
+    ' (the whole app with the history it holds).',
   'Calendar: 4 weeks (a February from a Monday) and 6 weeks are the smallest and largest blocks the service sends' +
     ' for a month; the contract sets no limit, so a year of 53 weeks stands for a service that sent more.' +
     ' The painter gets the same 500 px height for each.',

@@ -5,7 +5,7 @@ const counted = (unit: Unit) => unit === 'requests' || unit === 'points';
 
 export function amount(value: number, unit: Unit): string {
   if (counted(unit)) return String(Math.round(value));
-  const digits = unit === 'ms' && value >= 100 ? 0 : 1;
+  const digits = unit === 'MB' ? 2 : unit === 'ms' && value >= 100 ? 0 : 1;
   return `${value.toFixed(digits)} ${unit}`;
 }
 

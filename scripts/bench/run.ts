@@ -18,6 +18,7 @@ import {
   idleStatusRow,
   initialJsRow,
   journeyRow,
+  leakRow,
   lighthouseRow,
   shiftScrollRow,
   type Setup,
@@ -33,7 +34,18 @@ const DEMO_WORKER = { userId: '1001', pin: '1234' };
 const PAIRS = Math.max(1, Math.floor(Number(process.env.BENCH_PAIRS)) || 11);
 const SCROLL_RUNS = 3;
 /** BENCH_ONLY=charts,shifts measures just those rows for a quick look; such a run leaves docs/performance.md alone. */
-const ROW_NAMES = ['content', 'js', 'journey', 'charts', 'calendar', 'shifts', 'idle', 'lighthouse', 'growth'] as const;
+const ROW_NAMES = [
+  'content',
+  'js',
+  'journey',
+  'charts',
+  'calendar',
+  'shifts',
+  'idle',
+  'leaks',
+  'lighthouse',
+  'growth',
+] as const;
 type RowName = (typeof ROW_NAMES)[number];
 const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim());
 const unknownRow = only?.find((name) => !(ROW_NAMES as readonly string[]).includes(name));
@@ -101,6 +113,7 @@ async function main(): Promise<void> {
     ...(wanted('calendar') ? [await calendarRow(setup)] : []),
     ...(wanted('shifts') ? [await shiftScrollRow(setup)] : []),
     ...(wanted('idle') ? [await idleStatusRow(setup)] : []),
+    ...(wanted('leaks') ? [await leakRow(setup)] : []),
     ...(wanted('lighthouse') ? [await lighthouseRow(setup)] : []),
   ];
   console.log(`\n${table(rows)}\n`);

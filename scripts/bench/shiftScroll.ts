@@ -1,6 +1,7 @@
 import type { BrowserContext, Page, Route } from 'playwright-core';
 import { inThrottledPage } from './browser.ts';
 import { DASHBOARD_CONTENT } from './contentPaint.ts';
+import { heapFigures, objectBytes } from '../../tests/screenRounds.ts';
 import { shiftHistory } from './shiftRows.ts';
 
 export const SHIFT_ROWS = 2_000;
@@ -20,7 +21,7 @@ export type ScrollResult =
       reachedEnd: boolean;
       /** From the tap on the dashboard's tile until the first row is in the document. */
       rowsShownMs: number;
-      /** The page's JavaScript heap once the first rows show, after a garbage collection. */
+      /** The page's JavaScript heap without compiled code once the first rows show, after garbage collection. */
       heapBytes: number;
     }
   | { status: 'not built' };
@@ -92,17 +93,6 @@ function scrollToEnd({
   });
 }
 
-/** The page's JavaScript heap in use after a full garbage collection. */
-export async function collectedHeapBytes(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  } finally {
-    await cdp.detach();
-  }
-}
-
 declare global {
   interface Window {
     firstRowShown?: Promise<number>;
@@ -135,7 +125,7 @@ async function scrollShifts(page: Page, appUrl: string, frameLimit: number): Pro
     return { status: 'not built' };
   }
   const rowsShownMs = await page.evaluate(() => window.firstRowShown!);
-  const heapBytes = await collectedHeapBytes(page);
+  const heapBytes = objectBytes(await heapFigures(page));
   const result = await page.evaluate(scrollToEnd, {
     stepPx: STEP_PX,
     limitMs: SCROLL_LIMIT_MS,
