@@ -67,8 +67,9 @@ export default defineConfig(({ command, mode }) => {
           // the same visit. A new version still waits for the worker's "Reload": it activates, and claims the page,
           // only once told to skip waiting.
           clientsClaim: true,
-          // The app shell only: every service answer comes from the service, never from a cache.
-          globPatterns: ['**/*.{js,css,html,svg,png,json}'],
+          // The app shell only (the emoji font with it): every service answer comes from the service, never from a
+          // cache.
+          globPatterns: ['**/*.{js,css,html,svg,png,json,woff2}'],
           navigateFallback: 'index.html',
           navigateFallbackDenylist: [/^\/app\//, /^\/__/],
           runtimeCaching: [],
