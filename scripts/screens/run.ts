@@ -1,10 +1,11 @@
 // `npm run screens`: every screen and dialog of the built app, light and dark, at phone size, into docs/screens/.
-import { mkdirSync, statSync } from 'node:fs';
+import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright';
 import { chromiumArgs, chromiumPath } from '../../tests/chromium.ts';
 import { buildIfStale } from '../freshBuild.mjs';
 import { startDemo } from './demo.ts';
+import { readmeWithGallery } from './gallery.ts';
 import { SHOTS, still, type Shot } from './shots.ts';
 
 /** SCREENS_DIST takes another built app as it is; by default dist/ is built first when it is missing or stale. */
@@ -67,6 +68,10 @@ async function main(): Promise<void> {
     await demo.close();
   }
   console.log(`${shots.length * THEMES.length} pictures, ${Math.round(bytes / 1024)} KB in all`);
+  if (ONLY === undefined && process.env.SCREENS_OUT === undefined) {
+    writeFileSync('README.md', await readmeWithGallery(readFileSync('README.md', 'utf8'), 'README.md', SHOTS));
+    console.log('README.md: the gallery lists them');
+  }
 }
 
 await main();
