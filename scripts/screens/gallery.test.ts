@@ -21,7 +21,7 @@ describe('the README gallery', () => {
 
   it('replaces only what lies between its marks', () => {
     const readme = `# App\n${GALLERY_START}\nold\n${GALLERY_END}\nrest\n`;
-    expect(withGallery(readme, 'new')).toBe(`# App\n${GALLERY_START}\nnew\n${GALLERY_END}\nrest\n`);
+    expect(withGallery(readme, 'new\n')).toBe(`# App\n${GALLERY_START}\n\nnew\n\n${GALLERY_END}\nrest\n`);
   });
 
   it('is the one in README.md, for every picture npm run screens takes', async () => {

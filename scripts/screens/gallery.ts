@@ -25,20 +25,20 @@ export function galleryTable(shots: readonly Pick<Shot, 'title' | 'file'>[]): st
 export const GALLERY_START = '<!-- screens: written by npm run screens -->';
 export const GALLERY_END = '<!-- /screens -->';
 
-/** `readme` with the table between the gallery's two marks replaced by `table`. */
+/** `readme` with what lies between the gallery's two marks replaced by `table` (a block that ends with a new line). */
 export function withGallery(readme: string, table: string): string {
   const start = readme.indexOf(GALLERY_START);
   const end = readme.indexOf(GALLERY_END);
   if (start < 0 || end < start) throw new Error(`README.md has no "${GALLERY_START}" … "${GALLERY_END}" section`);
-  return `${readme.slice(0, start + GALLERY_START.length)}\n${table}\n${readme.slice(end)}`;
+  return `${readme.slice(0, start + GALLERY_START.length)}\n\n${table}\n${readme.slice(end)}`;
 }
 
-/** The README as it reads with the gallery of `shots`, laid out as the repository's formatter lays it out. */
+/** The README with the gallery of `shots`, the table laid out as the repository's formatter lays out Markdown. */
 export async function readmeWithGallery(
   readme: string,
   readmePath: string,
   shots: readonly Pick<Shot, 'title' | 'file'>[],
-) {
+): Promise<string> {
   const options = (await resolveConfig(readmePath)) ?? {};
-  return format(withGallery(readme, galleryTable(shots)), { ...options, filepath: readmePath });
+  return withGallery(readme, await format(galleryTable(shots), { ...options, parser: 'markdown' }));
 }
