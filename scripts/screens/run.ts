@@ -49,7 +49,11 @@ async function shoot(browser: Browser, baseURL: string, shot: Shot, theme: Theme
 }
 
 async function main(): Promise<void> {
-  if (process.env.SCREENS_DIST === undefined) buildIfStale();
+  if (process.env.SCREENS_DIST === undefined) {
+    // dist/ is the demo's build, made as npm start makes it, so that npm start may serve it as it is.
+    process.env.VITE_DEMO_PUSH ??= 'true';
+    buildIfStale();
+  }
   mkdirSync(OUT, { recursive: true });
   const demo = await startDemo(DIST, PORT);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
