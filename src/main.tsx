@@ -8,7 +8,6 @@ import { KeptStatusChanges } from './features/status/keptStatusChanges.ts';
 import { StatusNotification } from './features/status/statusNotification.ts';
 import { log } from './lib/logger.ts';
 import { SIGN_IN, HOME } from './navigation/routeNames.ts';
-import { setPlatform, setPreferences } from './platform/current.ts';
 import { choosePlatform } from './platform/index.ts';
 import { LocalAuthService } from './service/authService.ts';
 import { RequestCore } from './service/requestCore.ts';
@@ -56,7 +55,6 @@ async function main(container: HTMLElement): Promise<void> {
         ? { url: serviceUrl(demoPushPath), sessionToken: async () => (await authService?.getToken()) ?? '' }
         : undefined,
     });
-    setPlatform(platform);
     await initialisePush(platform.push);
     // The next three steps do not depend on each other: they run side by side, and the gate waits for all three.
     const opening = platform.preferences.open();
@@ -65,7 +63,6 @@ async function main(container: HTMLElement): Promise<void> {
       startupStep('biometrics', checkBiometrics(platform.biometrics)),
       startupStep('storage', opening),
     ]);
-    setPreferences(prefs);
     const initialRoute = checkIsLogged(prefs) ? HOME : SIGN_IN;
     const session = new LocalAuthService(prefs, appInfo.version, new LoginWebApi(serviceUrl(loginPath)));
     authService = session;
@@ -81,6 +78,8 @@ async function main(container: HTMLElement): Promise<void> {
     const services = {
       webAccess,
       authService: session,
+      platform,
+      preferences: prefs,
       statusNotification: new StatusNotification(platform.localNotifications),
       keptStatusChanges,
     };

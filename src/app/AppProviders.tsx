@@ -12,7 +12,7 @@ function frameOf(services: Services, lockGate: LockGate, queryClient: QueryClien
     drawerStatus: () => ({ queryKey: STATUS_KEY, queryFn: () => services.webAccess.currentStatus() }),
     signOut: (navigator) => doLogout({ ...services, lockGate, queryClient }, navigator),
     signingOut: () => isSigningOut(services.authService),
-    biometricSwitch: biometricLockSwitch,
+    biometricSwitch: biometricLockSwitch(services.platform.biometrics, services.preferences),
     drawerLock: lockGate,
   };
 }

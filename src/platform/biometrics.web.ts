@@ -1,4 +1,3 @@
-import { currentPreferences } from './current.ts';
 import type { BiometricOutcome, Biometrics, PreferenceStore } from './ports.ts';
 import { PREF_KEYS } from './prefKeys.ts';
 
@@ -55,7 +54,7 @@ function outcomeOf(error: unknown): BiometricOutcome {
  */
 export function createWebBiometrics(
   webAuthn: WebAuthn | undefined = browserWebAuthn(),
-  prefs: () => PreferenceStore = currentPreferences,
+  prefs: () => PreferenceStore,
 ): Biometrics {
   const available = async () => {
     try {

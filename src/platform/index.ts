@@ -9,7 +9,7 @@ import { createCapacitorHostChannel } from './hostChannel.capacitor.ts';
 import { noHostChannel } from './hostChannel.none.ts';
 import { createCapacitorLocalNotifications } from './localNotifications.capacitor.ts';
 import { createWebLocalNotifications } from './localNotifications.web.ts';
-import type { DevicePlatform, Platform, PushMessaging } from './ports.ts';
+import type { DevicePlatform, Platform, PreferencePort, PreferenceStore, PushMessaging } from './ports.ts';
 import { createCapacitorPreferences } from './preferences.capacitor.ts';
 import { createWebPreferences } from './preferences.web.ts';
 import { createDemoPush } from './push.demo.ts';
@@ -46,13 +46,27 @@ function nativePlatform(onError: (message: string) => void, push: PushSetup): Pl
   };
 }
 
+/** The store once opened, for an adapter that keeps its own values in it. */
+function keepingOpened(port: PreferencePort) {
+  let opened: PreferenceStore | undefined;
+  return {
+    port: { open: async () => (opened = await port.open()) } satisfies PreferencePort,
+    opened: () => {
+      if (!opened) throw new Error('The preference store is used before start-up opened it');
+      return opened;
+    },
+  };
+}
+
 function webPlatform(onError: (message: string) => void, push: PushSetup): Platform {
   const secureStore = createWebSecureStore();
+  const preferences = keepingOpened(createWebPreferences(secureStore, onError));
   return {
-    preferences: createWebPreferences(secureStore, onError),
+    preferences: preferences.port,
     secureStore,
     appInfo: webAppInfo,
-    biometrics: createWebBiometrics(),
+    // The lock's credential id is kept with the worker's other settings.
+    biometrics: createWebBiometrics(undefined, preferences.opened),
     push: pushFor('web', push),
     localNotifications: createWebLocalNotifications(),
     appLifecycle: createWebAppLifecycle(),

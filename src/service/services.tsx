@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { Platform, PreferenceStore } from '@/platform/ports.ts';
 import type { LocalAuthService } from './authService.ts';
 import type { WebAccess } from './webAccess.ts';
 
@@ -9,6 +10,10 @@ import type { WebAccess } from './webAccess.ts';
 export interface Services {
   webAccess: WebAccess;
   authService: LocalAuthService;
+  /** The device's adapters, chosen once at start-up. */
+  platform: Platform;
+  /** The opened preference store; reads are synchronous. */
+  preferences: PreferenceStore;
 }
 
 const ServicesContext = createContext<Services | null>(null);

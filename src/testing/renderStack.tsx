@@ -13,7 +13,6 @@ import { ScreenStack, type RouteTable } from '@/navigation/navigator.tsx';
 import { PageBody, testNavigator } from '@/navigation/navigator.fixtures.tsx';
 import { ROUTE_NAMES, type RouteName } from '@/navigation/routeNames.ts';
 import { RouteObserver } from '@/navigation/routeObserver.ts';
-import { setPlatform, setPreferences } from '@/platform/current.ts';
 import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from '@/platform/fakePlatform.ts';
 import type { PreferenceStore } from '@/platform/ports.ts';
 import { LocalAuthService } from '@/service/authService.ts';
@@ -55,9 +54,7 @@ export async function renderStack(setup: StackSetup = {}): Promise<RenderedStack
     ionicReady = true;
   }
   const platform = createFakePlatform({ preferences: { loginToken: 'tok' }, ...setup.platform });
-  setPlatform(platform);
   const prefs = await platform.preferences.open();
-  setPreferences(prefs);
   const authService = new LocalAuthService(prefs, '1.0.0', new LoginWebApi('/app/login', vi.fn()));
   const core = new RequestCore(
     () => authService.getToken(),
@@ -68,6 +65,8 @@ export async function renderStack(setup: StackSetup = {}): Promise<RenderedStack
   const services: Services = {
     webAccess,
     authService,
+    platform,
+    preferences: prefs,
     statusNotification: new StatusNotification(platform.localNotifications),
     keptStatusChanges: new KeptStatusChanges({
       prefs,

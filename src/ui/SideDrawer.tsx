@@ -11,7 +11,7 @@ import type { BiometricType } from '@/globals.ts';
 import { log } from '@/lib/logger.ts';
 import { useCurrentRoute, useNavigator } from '@/navigation/navigator.tsx';
 import { HOME, type RouteName } from '@/navigation/routeNames.ts';
-import { currentPlatform } from '@/platform/current.ts';
+import { useServices } from '@/service/services.tsx';
 import { useDarkModeOn } from './colorGrab.ts';
 import type { StatusRecord } from '@/contract/status/statusRecord.ts';
 import { useAfterFirstPaint } from './useAfterFirstPaint.ts';
@@ -136,10 +136,11 @@ const DRAWER_PANEL = {
 } as CSSProperties;
 
 function useAppVersion(): string {
+  const { appInfo } = useServices().platform;
   const { data } = useQuery({
     queryKey: ['appVersion'],
     queryFn: async () => {
-      const info = await currentPlatform().appInfo.getInfo();
+      const info = await appInfo.getInfo();
       return info.platform === 'android' ? info.version : info.build;
     },
     staleTime: Infinity,

@@ -1,5 +1,4 @@
 import { globals } from '@/globals.ts';
-import { currentPlatform, currentPreferences } from '@/platform/current.ts';
 import type { BiometricOutcome, Biometrics, PreferenceStore } from '@/platform/ports.ts';
 import { PREF_KEYS } from '@/platform/prefKeys.ts';
 import type { BiometricSwitch } from '@/ui/frame.tsx';
@@ -24,10 +23,12 @@ export async function switchBiometrics(
   return outcome;
 }
 
-/** What the drawer's switch shows and does, over the app-wide biometric values. */
-export const biometricLockSwitch: BiometricSwitch = {
-  shown: () => globals.canCheckBiometrics,
-  enabled: () => globals.bioEnabled === true,
-  kind: () => globals.biometricMainType,
-  change: (value) => switchBiometrics(value, currentPlatform().biometrics, currentPreferences()),
-};
+/** What the drawer's switch shows and does, over the app-wide biometric values, the device's and its store. */
+export function biometricLockSwitch(biometrics: Biometrics, prefs: PreferenceStore): BiometricSwitch {
+  return {
+    shown: () => globals.canCheckBiometrics,
+    enabled: () => globals.bioEnabled === true,
+    kind: () => globals.biometricMainType,
+    change: (value) => switchBiometrics(value, biometrics, prefs),
+  };
+}

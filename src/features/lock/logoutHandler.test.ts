@@ -2,7 +2,6 @@ import { QueryClient } from '@tanstack/react-query';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pushApi } from '@/features/notifications/pushApi.ts';
 import { globals } from '@/globals.ts';
-import { setPlatform } from '@/platform/current.ts';
 import { createFakePlatform } from '@/platform/fakePlatform.ts';
 import { LocalAuthService } from '@/service/authService.ts';
 import type { Script } from '@/testing/scriptedFetch.ts';
@@ -26,7 +25,6 @@ async function signedInDevice(answer: Script = { status: 200, body: '{"status":1
     preferences: { loginToken: 'tok', username: 'ann', bio_enabled: true, last_status: '{"s":"w"}' },
   });
   platform.push.token = 'fcm-1';
-  setPlatform(platform);
   const prefs = await platform.preferences.open();
   const authService = new LocalAuthService(prefs, '1.0.0', new LoginWebApi('/app/login', vi.fn()));
   const tokenStoredAtPost: boolean[] = [];
@@ -39,6 +37,7 @@ async function signedInDevice(answer: Script = { status: 200, body: '{"status":1
     webAccess: pushApi(core),
     lockGate: new LockGate(),
     queryClient: new QueryClient(),
+    platform,
   };
   const navigator = { replaceAll: vi.fn() };
   // The service has loaded the stored session, as it has long before any sign-out.

@@ -5,6 +5,7 @@ import type { Navigator } from '@/navigation/navigator.tsx';
 import { cancelAllRefreshes } from '@/navigation/refreshTimer.ts';
 import { SIGN_IN } from '@/navigation/routeNames.ts';
 import { PREF_KEYS } from '@/platform/prefKeys.ts';
+import type { Platform } from '@/platform/ports.ts';
 import type { LocalAuthService } from '@/service/authService.ts';
 import type { WebAccess } from '@/service/webAccess.ts';
 import type { LockGate } from './lockGate.ts';
@@ -16,6 +17,8 @@ export interface SignOutDeps {
   lockGate: LockGate;
   /** The screens' server data, which belongs to the session. */
   queryClient: QueryClient;
+  /** The device's push service and local notifications. */
+  platform: Pick<Platform, 'push' | 'localNotifications'>;
 }
 
 /** The sign-out under way for each session service: a second tap joins it rather than starting another. */
@@ -35,12 +38,12 @@ function atMost(work: Promise<void>, ms: number): Promise<void> {
 }
 
 async function logout(deps: SignOutDeps, navigator: Pick<Navigator, 'replaceAll'>) {
-  const { authService, webAccess, lockGate } = deps;
+  const { authService, webAccess, lockGate, platform } = deps;
   lockGate.drop();
   // The removal must go out while the session token is still stored: the service finds the device by it.
   // The removal keeps its attempts after that (it carries the token it started with), but a worker offline is
   // signed out on the phone without waiting minutes for them.
-  const notifications = fcmNotificationsFor(webAccess, showNothing);
+  const notifications = fcmNotificationsFor(platform, webAccess, showNothing);
   const removal = notifications.unregisterToken().finally(() => notifications.dispose());
   await atMost(removal, PUSH_REMOVAL_WAIT_MS);
   await authService.logout();

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { globals } from '@/globals.ts';
 import { useNavigator } from '@/navigation/navigator.tsx';
-import { currentPlatform } from '@/platform/current.ts';
+import { useServices } from '@/service/services.tsx';
 import { runBiometricCheck } from './biometricCheck.ts';
 import { useLockGate } from './lockGateContext.tsx';
 
@@ -20,6 +20,7 @@ export interface BiometricCheck {
 export function useBiometricCheck(): BiometricCheck {
   const gate = useLockGate();
   const navigator = useNavigator();
+  const { biometrics } = useServices().platform;
   const [{ bioUnlocked, bioRetry }, setOutcome] = useState({ bioUnlocked: false, bioRetry: false });
   const prompting = useRef(false);
   const shown = useRef(true);
@@ -27,13 +28,13 @@ export function useBiometricCheck(): BiometricCheck {
   const checkBiometrics = useCallback(() => {
     if (prompting.current) return;
     prompting.current = true;
-    void runBiometricCheck(globals.bioEnabled, currentPlatform().biometrics, gate).then((passed) => {
+    void runBiometricCheck(globals.bioEnabled, biometrics, gate).then((passed) => {
       prompting.current = false;
       if (!shown.current) return;
       setOutcome({ bioUnlocked: passed, bioRetry: !passed });
       if (!passed) navigator.open('nobio');
     });
-  }, [gate, navigator]);
+  }, [gate, navigator, biometrics]);
 
   useEffect(() => {
     shown.current = true;

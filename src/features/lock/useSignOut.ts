@@ -7,12 +7,12 @@ import { doLogout } from './logoutHandler.ts';
 
 /** Sign-out for the calling screen. */
 export function useSignOut(): () => Promise<void> {
-  const { authService, webAccess } = useServices();
+  const { authService, webAccess, platform } = useServices();
   const lockGate = useLockGate();
   const navigator = useNavigator();
   const queryClient = useQueryClient();
   return useCallback(
-    () => doLogout({ authService, webAccess, lockGate, queryClient }, navigator),
-    [authService, webAccess, lockGate, queryClient, navigator],
+    () => doLogout({ authService, webAccess, lockGate, queryClient, platform }, navigator),
+    [authService, webAccess, lockGate, queryClient, platform, navigator],
   );
 }

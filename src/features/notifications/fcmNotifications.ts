@@ -1,9 +1,9 @@
 import { log } from '@/lib/logger.ts';
-import { currentPlatform } from '@/platform/current.ts';
 import type {
   LocalNotificationRequest,
   LocalNotifications,
   NotificationChannel,
+  Platform,
   PushMessage,
   PushMessaging,
   Unsubscribe,
@@ -165,8 +165,11 @@ export const localNotificationDisplay =
     localNotifications.show(notification);
 
 /** An object over this device's push service and local notifications, registering through `client`. */
-export function fcmNotificationsFor(client: PushApi, display?: ForegroundDisplay): FCMNotifications {
-  const { push, localNotifications } = currentPlatform();
+export function fcmNotificationsFor(
+  { push, localNotifications }: Pick<Platform, 'push' | 'localNotifications'>,
+  client: PushApi,
+  display?: ForegroundDisplay,
+): FCMNotifications {
   return new FCMNotifications({
     messaging: push,
     localNotifications,

@@ -2,7 +2,6 @@ import { useEffect, useEffectEvent } from 'react';
 import { log } from '@/lib/logger.ts';
 import { useNavigator } from '@/navigation/navigator.tsx';
 import type { RouteName } from '@/navigation/routeNames.ts';
-import { currentPlatform } from '@/platform/current.ts';
 import { useServices } from '@/service/services.tsx';
 import { useAppLifecycle } from '@/ui/useAppLifecycle.ts';
 import { fcmNotificationsFor, type ForegroundDisplay } from './fcmNotifications.ts';
@@ -19,21 +18,21 @@ export type HeldNavigation = (navigate: () => void) => void;
  * on every return to the foreground. Every navigation they ask for goes through `whenUnlocked`.
  */
 export function useNotificationStart(whenUnlocked: HeldNavigation): void {
-  const { statusNotification, webAccess } = useServices();
+  const { statusNotification, webAccess, platform } = useServices();
   const navigator = useNavigator();
   const showBanner = usePushBanner();
 
   const open = (route: RouteName) => whenUnlocked(() => openAboveHome(navigator)(route));
   const routeType = useEffectEvent((type: string | undefined) => notificationRoute(open, type));
   const routeFromHost = () => {
-    IntentRouteHandler.route(currentPlatform().hostChannel, open).catch((error: unknown) =>
+    IntentRouteHandler.route(platform.hostChannel, open).catch((error: unknown) =>
       log.warn('The screen the host asked for could not be opened', error),
     );
   };
   const routeFromHostAtStart = useEffectEvent(routeFromHost);
 
   useEffect(() => {
-    const { appInfo, localNotifications } = currentPlatform();
+    const { appInfo, localNotifications } = platform;
     // After sign-out no dashboard is there to route a tap, until the next one hands over its own callback.
     let started = true;
     statusNotification
@@ -47,7 +46,7 @@ export function useNotificationStart(whenUnlocked: HeldNavigation): void {
       if ((await appInfo.getInfo()).platform === 'web') await showBanner(notification, (payload) => routeType(payload));
       else await localNotifications.show(notification);
     };
-    const notifications = fcmNotificationsFor(webAccess, display);
+    const notifications = fcmNotificationsFor(platform, webAccess, display);
     notifications.init().catch((error: unknown) => log.warn('Push messages could not be set up', error));
     void notifications.updateToken();
     notifications
@@ -58,7 +57,7 @@ export function useNotificationStart(whenUnlocked: HeldNavigation): void {
       started = false;
       notifications.dispose();
     };
-  }, [statusNotification, webAccess, showBanner]);
+  }, [statusNotification, webAccess, platform, showBanner]);
 
   useAppLifecycle((state) => {
     if (state === 'resumed') routeFromHost();

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { currentPreferences } from '@/platform/current.ts';
+import { useServices } from '@/service/services.tsx';
 import { PREF_KEYS } from '@/platform/prefKeys.ts';
 
 export interface ShiftView {
@@ -14,15 +14,16 @@ export interface ShiftView {
 
 /** The view style, remembered under "shift_view" (missing: the condensed view), and the condensed view's columns. */
 export function useShiftView(): ShiftView {
-  const [slimView, setSlimView] = useState(() => currentPreferences().getBool(PREF_KEYS.shift_view) !== false);
+  const { preferences } = useServices();
+  const [slimView, setSlimView] = useState(() => preferences.getBool(PREF_KEYS.shift_view) !== false);
   const [altColumns, setAltColumns] = useState(false);
 
   const setViewStyle = useCallback(() => {
     const next = !slimView;
     setSlimView(next);
     // Written in the background: a failed write leaves the view switched for this screen.
-    currentPreferences().setBool(PREF_KEYS.shift_view, next);
-  }, [slimView]);
+    preferences.setBool(PREF_KEYS.shift_view, next);
+  }, [slimView, preferences]);
 
   const flipColumns = useCallback(() => {
     if (slimView) setAltColumns((alt) => !alt);
