@@ -1,26 +1,40 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { rowHeading } from '../../scripts/reliabilityDoc.ts';
+import { NOT_APPLICABLE, rowHeading, SILENCE_LIMIT_MS } from '../../scripts/reliabilityDoc.ts';
 import { addFault, clearFaults, resetDemo } from './fixtures.ts';
 import {
+  firstSentAt,
+  longestSilentWait,
   pageFailures,
+  pageTime,
   passTime,
+  recordSendTimes,
   recordShownTexts,
   ServiceTraffic,
   shownTexts,
   writeCaseResult,
+  type CaseResult,
 } from './reliabilityHarness.ts';
 import {
   attemptTimeout,
   attemptsUnder,
   ENDPOINTS,
+  FAILURE_SENTENCES,
   FAULT_COUNT,
   FAULTS,
   fillLeaveRequest,
   openInfringement,
   openLeaveScreen,
   openStatusScreen,
+  outcomeOf,
   pendingRequest,
+  SECOND_VISIT_FAULT,
+  SECOND_VISIT_ID,
+  VISITS,
+  type EndpointRow,
+  type FaultCase,
+  type Outcome,
+  type VisitRow,
 } from './reliabilityTable.ts';
 
 // The fault suite is about the app's answers to a failing service, not about the offline copy.
@@ -28,58 +42,133 @@ test.use({ serviceWorkers: 'block' });
 test.beforeEach(async ({ request }) => resetDemo(request));
 test.afterEach(async ({ request }) => clearFaults(request));
 
+const spinners = (page: Page) => page.getByRole('progressbar', { name: 'Loading' }).filter({ visible: true });
+
+interface FaultCaseSpec {
+  row: EndpointRow | VisitRow;
+  fault: FaultCase;
+  outcome: Outcome;
+  reach: (page: Page) => Promise<void>;
+  act: (page: Page) => Promise<void>;
+  successTexts?: readonly string[];
+}
+
+/**
+ * Reaches the moment before the worker's action, puts the fault on the row's paths, acts, and lets the app's
+ * schedule run in fake time until the outcome shows, then checks that the state is a defined one and says what
+ * happened, and only that.
+ */
+async function runFaultCase(
+  page: Page,
+  request: APIRequestContext,
+  { row, fault, outcome, reach, act, successTexts = [] }: FaultCaseSpec,
+): Promise<{ result: CaseResult; failures: string[] }> {
+  const failures = pageFailures(page);
+  const traffic = new ServiceTraffic(page);
+  await recordShownTexts(page);
+  await recordSendTimes(page);
+  await page.clock.install();
+  await reach(page);
+
+  const count = 'count' in fault ? fault.count : FAULT_COUNT;
+  for (const path of row.paths) await addFault(request, { path, count, ...fault.fault });
+  traffic.mark();
+  const actedAt = await pageTime(page);
+  await act(page);
+  const { shown } = outcome;
+  const { watchedAt } = await passTime(page, traffic, {
+    paths: row.paths,
+    attempts: attemptsUnder(row, fault),
+    holds: 'holds' in fault,
+    timeoutOf: (attempt) => attemptTimeout(row, attempt),
+    until: async () =>
+      (outcome.announced === undefined || (await shownTexts(page)).some((shown) => shown.text === outcome.announced)) &&
+      (shown === undefined || (await shown(page))),
+    watch: outcome.shownAtOnce && shown ? () => shown(page) : undefined,
+  });
+  const endedAt = await pageTime(page);
+  // The worker waits from the first request their action sent.
+  const sentAt = (await firstSentAt(page, row.paths, actedAt)) ?? actedAt;
+  const texts = (await shownTexts(page)).map((shown) => shown.text);
+  const announcedAt = (await shownTexts(page)).find((shown) => shown.text === outcome.announced)?.at;
+
+  // A defined state: no spinner left turning, no error thrown, nothing said to have worked.
+  await expect(spinners(page)).toHaveCount(0);
+  if (outcome.kind !== 'taken' && outcome.kind !== 'doneOnce')
+    for (const success of successTexts) expect(texts).not.toContain(success);
+  // The failure named for what it was, and for nothing else on the way there.
+  const failureSentences = texts.filter((text) => FAILURE_SENTENCES.includes(text));
+  expect(failureSentences).toEqual(FAILURE_SENTENCES.filter((sentence) => sentence === outcome.announced));
+  const silentMs = await longestSilentWait(page);
+  expect(silentMs, 'a spinner on show without a word').toBeLessThanOrEqual(SILENCE_LIMIT_MS);
+  expect(failures).toEqual([]);
+  const result = {
+    row: row.id,
+    fault: fault.id,
+    kind: outcome.kind,
+    sees: outcome.sees,
+    afterMs: Math.max(0, (watchedAt ?? announcedAt ?? endedAt) - sentAt),
+    attempts: traffic.sinceMark(row.paths),
+    silentMs,
+  };
+
+  await clearFaults(request);
+  return { result, failures };
+}
+
 for (const row of ENDPOINTS) {
   test.describe(row.name, () => {
     for (const fault of FAULTS) {
-      const outcome = row.ends[fault.id];
+      const outcome = outcomeOf(row, fault);
+      if (outcome === undefined) continue;
       test(`${fault.name}: ${outcome.sees}`, async ({ page, request }) => {
-        const failures = pageFailures(page);
-        const traffic = new ServiceTraffic(page);
-        await recordShownTexts(page);
-        await page.clock.install();
-        await row.reach(page);
-
-        for (const path of row.paths) await addFault(request, { path, count: FAULT_COUNT, ...fault.fault });
-        traffic.mark();
-        const actedAt = await page.evaluate(() => Date.now());
-        await row.act(page);
-        await passTime(page, traffic, {
-          paths: row.paths,
-          attempts: attemptsUnder(row, fault),
-          holds: fault.holds,
-          timeoutOf: (attempt) => attemptTimeout(row, attempt),
-          until: async () =>
-            (outcome.announced === undefined ||
-              (await shownTexts(page)).some((shown) => shown.text === outcome.announced)) &&
-            (outcome.shown === undefined || (await outcome.shown(page))),
+        const { result, failures } = await runFaultCase(page, request, {
+          row,
+          fault,
+          outcome,
+          reach: row.reach,
+          act: row.act,
+          successTexts: row.successTexts,
         });
-        const endedAt = await page.evaluate(() => Date.now());
-        const announcedAt = (await shownTexts(page)).find((shown) => shown.text === outcome.announced)?.at;
-
-        // A defined state: no spinner left turning, no error thrown, nothing said to have worked.
-        await expect(page.getByRole('progressbar', { name: 'Loading' }).filter({ visible: true })).toHaveCount(0);
-        const shown = (await shownTexts(page)).map((text) => text.text);
-        if (outcome.kind !== 'taken')
-          for (const success of row.successTexts ?? []) expect(shown).not.toContain(success);
-        expect(failures).toEqual([]);
-        const result = {
-          row: row.id,
-          fault: fault.id,
-          kind: outcome.kind,
-          sees: outcome.sees,
-          afterMs: (announcedAt ?? endedAt) - actedAt,
-          attempts: traffic.sinceMark(row.paths),
-        };
-
-        await clearFaults(request);
         // The way out of a state is the same whichever fault led to it: the first case that ends there takes it.
-        if (FAULTS.find((first) => row.ends[first.id] === outcome) === fault) await outcome.recover?.(page);
+        if (FAULTS.find((first) => outcomeOf(row, first) === outcome) === fault) await outcome.recover?.(page);
         expect(failures).toEqual([]);
         writeCaseResult(result);
       });
     }
   });
 }
+
+test.describe('Second visit fails', () => {
+  for (const visit of VISITS) {
+    test(`${visit.name}: ${visit.opensWith?.sees ?? 'the spinner'}, then ${visit.ends.sees}`, async ({
+      page,
+      request,
+    }) => {
+      const { result, failures } = await runFaultCase(page, request, {
+        row: visit,
+        fault: SECOND_VISIT_FAULT,
+        outcome: visit.ends,
+        reach: visit.visitOnce,
+        act: async (page) => {
+          await visit.openAgain(page);
+          if (visit.opensWith) {
+            await expect.poll(() => visit.opensWith?.shown(page)).toBe(true);
+            return;
+          }
+          // A new visit starts from its spinner, with nothing of the first visit on show.
+          await expect(spinners(page).first()).toBeVisible();
+          await expect(visit.data(page).filter({ visible: true })).toHaveCount(0);
+        },
+      });
+      // The failure with nothing under it that the first visit loaded.
+      if (visit.ends.kind === 'retry') await expect(visit.data(page).filter({ visible: true })).toHaveCount(0);
+      await visit.ends.recover?.(page);
+      expect(failures).toEqual([]);
+      writeCaseResult({ ...result, fault: SECOND_VISIT_ID });
+    });
+  }
+});
 
 /** Long enough, in real time, for the attempt to have timed out in fake time before the service drops it. */
 const LATE_MS = 1000;
@@ -177,17 +266,30 @@ test("docs/reliability.md has the table's rows, columns and outcomes", () => {
       .slice(1, -1)
       .map((cell) => cell.trim());
   const lines = readFileSync('docs/reliability.md', 'utf8').split('\n');
-  const start = lines.findIndex((line) => line.startsWith('| Endpoint'));
-  const [header = '', , ...rest] = lines.slice(start);
-  const rows = rest
-    .slice(
-      0,
-      rest.findIndex((line) => !line.startsWith('|')),
-    )
-    .map(cells);
-  expect(cells(header)).toEqual(['Endpoint', ...FAULTS.map((fault) => fault.name)]);
-  expect(rows.map(([name]) => name)).toEqual(ENDPOINTS.map(rowHeading));
+  const table = (firstHeader: string) => {
+    const [header = '', , ...rest] = lines.slice(lines.findIndex((line) => line.startsWith(`| ${firstHeader} |`)));
+    return {
+      header: cells(header),
+      rows: rest
+        .slice(
+          0,
+          rest.findIndex((line) => !line.startsWith('|')),
+        )
+        .map(cells),
+    };
+  };
+
+  const endpoints = table('Endpoint');
+  expect(endpoints.header).toEqual(['Endpoint', ...FAULTS.map((fault) => fault.name)]);
+  expect(endpoints.rows.map(([name]) => name)).toEqual(ENDPOINTS.map(rowHeading));
   ENDPOINTS.forEach((row, index) =>
-    FAULTS.forEach((fault, column) => expect(rows[index]?.[column + 1]).toContain(row.ends[fault.id].sees)),
+    FAULTS.forEach((fault, column) =>
+      expect(endpoints.rows[index]?.[column + 1]).toContain(outcomeOf(row, fault)?.sees ?? NOT_APPLICABLE),
+    ),
   );
+  const visits = table('Screen');
+  expect(visits.rows.map(([name, sees]) => [name, sees?.split(', then ')[0]])).toEqual(
+    VISITS.map((visit) => [visit.name, visit.opensWith?.sees ?? 'the spinner']),
+  );
+  VISITS.forEach((visit, index) => expect(visits.rows[index]?.[1]).toContain(visit.ends.sees));
 });
