@@ -1,5 +1,6 @@
 // The floor for a journey chart: the same points as the app's chart, on a canvas of the same size, drawn with bare
-// 2D calls and no library: grid lines and ticks on whole hours and round values, their labels, and the line.
+// 2D calls and no library: grid lines and ticks on whole hours and round values, their labels (the day under the
+// first hour, as the app's chart has it), and the line.
 import { chartLabelColor, chartLook } from '@/features/journeys/index.ts';
 import { argbToCss } from '@/lib/colour.ts';
 import { publishResult } from './benchResult.ts';
@@ -64,12 +65,17 @@ function drawFloor({ panel }: BenchChart, into: HTMLElement): HTMLCanvasElement 
   context.beginPath();
   context.textAlign = 'center';
   context.textBaseline = 'top';
-  for (const time of hourTicks(first, last)) {
+  const labelTop = plotHeight + TICK + 5;
+  for (const [index, time] of hourTicks(first, last).entries()) {
     const at = x(time);
     context.moveTo(at, 0);
     context.lineTo(at, plotHeight + TICK);
     const date = new Date(time * 1000);
-    context.fillText(`${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`, at, plotHeight + TICK + 5);
+    context.fillText(`${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`, at, labelTop);
+    // The first tick carries the day on a second line, as the app's chart does.
+    if (index > 0) continue;
+    const day = `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${twoDigits(date.getFullYear() % 100)}`;
+    context.fillText(day, at, labelTop + chartLook.tickFontSize * 1.5);
   }
   context.textAlign = 'right';
   context.textBaseline = 'middle';
