@@ -79,6 +79,33 @@ describe('a screen loading its data', () => {
   });
 });
 
+describe('data that other screens keep loaded', () => {
+  function Shared({ load }: { load: () => Promise<string> }) {
+    const query = useQuery({ queryKey: ['shared'], queryFn: load, refetchOnMount: 'always', staleTime: Infinity });
+    return (
+      <QueryView query={query} failed="The figures could not be loaded." ownLoadFirst>
+        {(figures) => <p>{figures}</p>}
+      </QueryView>
+    );
+  }
+
+  it("shows the spinner, not an earlier load's data, until this visit's own load has come", async () => {
+    const client = createQueryClient();
+    client.setQueryData(['shared'], 'loaded an hour ago', { updatedAt: Date.now() - 3_600_000 });
+    let answer: (figures: string) => void = () => undefined;
+    await render(
+      <QueryClientProvider client={client}>
+        <Shared load={() => new Promise((resolve) => (answer = resolve))} />
+      </QueryClientProvider>,
+    );
+    await expect.element(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    expect(page.getByText('loaded an hour ago').query()).toBeNull();
+
+    answer('loaded now');
+    await expect.element(page.getByText('loaded now')).toBeVisible();
+  });
+});
+
 describe('a load that takes long', () => {
   it('says after 10 s that the service is still being tried', async () => {
     vi.useFakeTimers();

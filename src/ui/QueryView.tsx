@@ -1,5 +1,5 @@
 import type { UseQueryResult } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { failureMessage } from './failureMessage.ts';
 import { LoadFailed } from './LoadFailed.tsx';
 import { NotRefreshed } from './NotRefreshed.tsx';
@@ -12,6 +12,11 @@ interface QueryViewProps<T> {
   children: (data: T) => ReactNode;
   /** What "Retry" does; by default it fetches the query again. */
   onRetry?: () => void;
+  /**
+   * For data that other screens keep loaded too (the status record): while this visit's own load is under way,
+   * the spinner shows rather than what an earlier load left, which may be minutes old.
+   */
+  ownLoadFirst?: boolean;
 }
 
 /**
@@ -19,10 +24,12 @@ interface QueryViewProps<T> {
  * data. Data once shown stays on show while it is fetched again; when a later fetch fails it stays under a line
  * that says so and when it was loaded, so it is never taken for the service's current answer.
  */
-export function QueryView<T>({ query, failed, children, onRetry }: QueryViewProps<T>) {
+export function QueryView<T>({ query, failed, children, onRetry, ownLoadFirst = false }: QueryViewProps<T>) {
+  const [visitStart] = useState(Date.now);
   const retry = onRetry ?? (() => void query.refetch());
   const failedNow = query.isError && !query.isFetching;
-  if (query.data !== undefined)
+  const earlierData = ownLoadFirst && !query.isPlaceholderData && query.dataUpdatedAt < visitStart;
+  if (query.data !== undefined && !(earlierData && query.isFetching))
     return (
       <>
         {failedNow && (

@@ -184,7 +184,7 @@ export function TachoInfoScreen() {
   const headingId = useId();
   return (
     <ScreenScaffold>
-      <QueryView query={query} failed="The tachograph hours could not be loaded.">
+      <QueryView query={query} failed="The tachograph hours could not be loaded." ownLoadFirst>
         {(statusRecord) => {
           const tach = statusRecord.tach;
           return (

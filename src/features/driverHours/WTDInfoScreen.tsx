@@ -83,7 +83,7 @@ export function WTDInfoScreen() {
   const weekTitleId = useId();
   return (
     <ScreenScaffold>
-      <QueryView query={query} failed="The WTD hours could not be loaded.">
+      <QueryView query={query} failed="The WTD hours could not be loaded." ownLoadFirst>
         {(statusRecord) => {
           const wtd = statusRecord.wtd;
           return (

@@ -125,7 +125,12 @@ export function CurrentStatusScreen() {
       >
         <IonRefresherContent />
       </IonRefresher>
-      <QueryView query={query} failed="Your working status could not be loaded." onRetry={() => void loadStatus(true)}>
+      <QueryView
+        query={query}
+        failed="Your working status could not be loaded."
+        onRetry={() => void loadStatus(true)}
+        ownLoadFirst
+      >
         {(record) => {
           const office = officeAction(record);
           return (
