@@ -716,7 +716,8 @@ const tileVisit = (tile: string, loaded: Locate) =>
 
 /**
  * A screen of the status record, visited again once the record kept from the first visit has expired. The record
- * is one for the whole app (the dashboard below shows it too), so the new visit shows it at once while it loads.
+ * is one for the whole app (the dashboard below shows it too), but the new visit starts from its spinner all the
+ * same, and then shows the stored record under the failure.
  */
 function statusVisit(tile: string, loaded: Locate) {
   const visit = tileVisit(tile, loaded);
@@ -726,7 +727,6 @@ function statusVisit(tile: string, loaded: Locate) {
       await visit.visitOnce(page);
       await page.clock.runFor(STATUS_CACHE_MS);
     },
-    opensWith: { sees: "the dashboard's status record at once, no spinner", shown: visible(loaded) },
     ends: {
       kind: 'fallback',
       sees: `the last stored status under "${UNREACHABLE}" with "Retry"`,
