@@ -34,7 +34,7 @@ export interface TargetException {
   screens: string[];
   control: string;
   selector: string;
-  /** The size the description gives; a side not given is free (a full-width button's width). */
+  /** The size the design fixes; a side not given is free (a full-width button's width). */
   width?: number;
   height?: number;
 }

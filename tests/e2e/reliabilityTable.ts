@@ -65,7 +65,7 @@ export const OUTCOME_KINDS = {
   notDone: 'a sentence that it did not happen, the button ready again',
   sheet: 'the red result sheet',
   fallback:
-    'the description\'s fallback record, the stored or the default one, under a sentence with "Retry" where a load failed',
+    'the fallback status record, the stored or the default one, under a sentence with "Retry" where a load failed',
   signedOut: 'signed out: the sign-in screen says the session has ended',
   empty: 'an empty state',
   carriesOn: 'nothing said; the app carries on',
