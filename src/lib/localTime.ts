@@ -17,3 +17,11 @@ export function parseStateStart(text: string): Date | undefined {
     time.getMinutes() === minutes;
   return exact ? time : undefined;
 }
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** A local time as "HH:mm", from milliseconds since the epoch. */
+export function clockTime(at: number): string {
+  const time = new Date(at);
+  return `${twoDigits(time.getHours())}:${twoDigits(time.getMinutes())}`;
+}

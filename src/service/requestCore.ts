@@ -124,9 +124,9 @@ export class RequestCore {
   /**
    * Sends one request of `entry` with the session and `values`, the same form on every attempt, on the entry's
    * retry policy: each attempt is allowed one second more than the one before, and the waits between them grow by a
-   * tenth. Without a session completes with `empty` and sends nothing.
+   * tenth. Without a session completes with `empty` and sends nothing. With a judge of its own, the request may end
+   * with a result other than the decoded answer.
    */
-  /** With a judge of its own, the request may end with a result other than the decoded answer. */
   getPostData<Field extends string, Result>(
     entry: Endpoint<Field, unknown>,
     values: FieldValues<Field>,

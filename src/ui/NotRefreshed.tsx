@@ -1,18 +1,11 @@
 import { IonButton } from '@ionic/react';
+import { clockTime } from '@/lib/localTime.ts';
 
 interface NotRefreshedProps {
   message: string;
   /** When the data on show was loaded, as milliseconds since the epoch. */
   loadedAt: number;
   onRetry: () => void;
-}
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
-/** A local time as "HH:mm". */
-export function clockTime(at: number): string {
-  const time = new Date(at);
-  return `${twoDigits(time.getHours())}:${twoDigits(time.getMinutes())}`;
 }
 
 /** Above data that a reload could not refresh: why, when the data on show was loaded, and a way to ask again. */
